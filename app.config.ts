@@ -1,0 +1,22 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { withAsyncStorageDbSize } from './config-plugins/withAsyncStorageDbSize';
+import { readBuildSettings } from './src/config/readBuildSettings';
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const buildSettings = readBuildSettings(process.env);
+  const expoConfig: ExpoConfig = {
+    ...config,
+    name: buildSettings.displayName,
+    slug: buildSettings.name,
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    platforms: ['ios', 'android', 'web'],
+    ios: { supportsTablet: true, bundleIdentifier: `org.eventcompanion.${buildSettings.name.replace(/[^A-Za-z0-9]/g, '')}` },
+    android: { package: `org.eventcompanion.${buildSettings.name.replace(/[^A-Za-z0-9]/g, '').toLowerCase()}` },
+    web: { bundler: 'metro', output: 'single' },
+    extra: { buildSettings },
+  };
+  return withAsyncStorageDbSize(expoConfig, { sizeMb: buildSettings.asyncStorageDbSizeMb });
+};

@@ -1,0 +1,23 @@
+import Constants from 'expo-constants';
+
+import { type BuildSettings, defaultBuildSettings } from './readBuildSettings';
+
+function fromManifest(): BuildSettings {
+  const extra: unknown = Constants.expoConfig?.extra?.buildSettings;
+  if (typeof extra !== 'object' || extra === null) return defaultBuildSettings;
+  // app.config.ts wrote a complete record; defaults only fill a stale manifest.
+  return { ...defaultBuildSettings, ...(extra as Partial<BuildSettings>) };
+}
+
+export const buildSettings: BuildSettings = fromManifest();
+
+export const CLEAR_STORAGE_ON_STARTUP = buildSettings.CLEAR_STORAGE_ON_STARTUP;
+export const UPDATE_INTERVAL_MINUTES = buildSettings.UPDATE_INTERVAL_MINUTES;
+export const MIN_SPLASH_SCREEN_TIME = buildSettings.MIN_SPLASH_SCREEN_TIME;
+export const HAS_ZAPT_MAP = buildSettings.HAS_ZAPT_MAP;
+export const ANALYTICS_API_KEY_ANDROID = buildSettings.ANALYTICS_API_KEY_ANDROID;
+export const ANALYTICS_API_KEY_IOS = buildSettings.ANALYTICS_API_KEY_IOS;
+export const PUSH_APP_ID = buildSettings.PUSH_APP_ID;
+export const idEvent = buildSettings.idEvent;
+export const document = buildSettings.document;
+export const splashScreensDictionary = buildSettings.splashScreensDictionary;

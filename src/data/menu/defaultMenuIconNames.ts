@@ -1,0 +1,48 @@
+/** The default menu icons; each is a packaged picture "<name>.png". */
+export const defaultMenuIconNames = [
+  'authors',
+  'challenges',
+  'changeLanguage',
+  'commitee',
+  'customCode',
+  'eventWall',
+  'exhibitors',
+  'facebook',
+  'feedback',
+  'floorplan',
+  'generalInformation',
+  'iconCircle',
+  'linkedin_Black',
+  'listMenu',
+  'livePoll',
+  'location_new',
+  'matchmaking',
+  'more',
+  'myNotes',
+  'networking',
+  'notifications',
+  'picture',
+  'posters',
+  'privateContent',
+  'programmeAtAGlance',
+  'programmeByDay',
+  'sessionFilters',
+  'signs_interrogation',
+  'social_events_new',
+  'speakers',
+  'speakersInternational',
+  'sponsors',
+  'symposium',
+  'transport_new',
+  'twitter',
+  'venue_Location',
+  'videos',
+  'webLink',
+  'wordCloud',
+  'youTube_Black',
+] as const;
+
+export type DefaultMenuIconName = (typeof defaultMenuIconNames)[number];
+
+const known = new Set<string>(defaultMenuIconNames);
+export const isDefaultMenuIconName = (name: string): name is DefaultMenuIconName => known.has(name);

@@ -1,0 +1,23 @@
+import { fromByteArray } from 'base64-js';
+
+import { imageUrl } from '../api/endpoints';
+import { getBytes } from '../api/httpClient';
+import { logInfo, sendErrorToAPI } from '../log/sendErrorToAPI';
+import { getImageSize } from './imageSize';
+import { emptyPicture, type PictureData } from './pictureData';
+
+/** Fetches one picture by its platform id; never fails (a failure gives the empty picture). */
+export async function retrievePictureData(pictureId: number | null | undefined): Promise<PictureData> {
+  if (!pictureId) return emptyPicture();
+  logInfo(`RETRIEVING ${pictureId}`);
+  try {
+    const bytes = await getBytes(imageUrl(pictureId));
+    // The platform's label is always PNG; decoders go by the bytes, not the label.
+    const data = `data:image/png;base64,${fromByteArray(bytes)}`;
+    const { width, height } = await getImageSize(data);
+    return { data, height, width };
+  } catch (failure) {
+    sendErrorToAPI(`ERROR RETRIEVING PICTURE DATA ID${pictureId}`, failure);
+    return emptyPicture();
+  }
+}

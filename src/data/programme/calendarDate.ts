@@ -1,0 +1,19 @@
+import { MappingError } from '../parse/readFields';
+
+export type CalendarDate = { year: number; month: number; day: number; weekdayFromMonday: number };
+
+/** The calendar date written in a date-time text, taken as written (no time zone). */
+export function calendarDateOf(dateTime: string): CalendarDate {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(dateTime);
+  if (!match) throw new MappingError(`${dateTime} is not a date-time`);
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay(); // 0 = Sunday
+  if (Number.isNaN(weekday) || month < 1 || month > 12 || day < 1 || day > 31) throw new MappingError(`${dateTime} is not a date`);
+  return { year, month, day, weekdayFromMonday: (weekday + 6) % 7 };
+}
+
+/** "HH:MM" from "YYYY-MM-DDTHH:MM:SS": the part after "T" without its last three characters. */
+export function timeOfDayOf(dateTime: string): string {
+  const t = dateTime.indexOf('T');
+  return t < 0 ? '' : dateTime.slice(t + 1, -3);
+}

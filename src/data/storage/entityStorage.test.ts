@@ -1,0 +1,136 @@
+import { loggedErrors } from '../../test/logs';
+import { setKeyValueStore } from './activeKeyValueStore';
+import { CHUNK_CODE_UNITS, CHUNK_UTF8_BYTES, utf8Length } from './chunking';
+import { clearAllStorage, loadLocalLargeEntity, loadLocalSmallEntity, storeLargeEntityLocally, storeSmallEntityLocally } from './entityStorage';
+import { loadLocalEvent, loadLocalExhibitors, loadLocalRevision } from './localLoaders';
+import { createFailingKeyValueStore, createMemoryKeyValueStore, type MemoryKeyValueStore } from './memoryKeyValueStore';
+
+const chunkKeysOf = (store: MemoryKeyValueStore, name: string) => [...store.entries.keys()].filter((key) => key.startsWith(name)).sort();
+const items = (count: number, size: number, fill = 'x') => Array.from({ length: count }, (_, i) => `${i}:`.padEnd(size, fill));
+
+let store: MemoryKeyValueStore;
+beforeEach(() => {
+  store = createMemoryKeyValueStore();
+  setKeyValueStore(store);
+});
+
+describe('large entities', () => {
+  it('stores an empty list as one "[]" chunk, and tells it apart from a list never stored', async () => {
+    expect(await storeLargeEntityLocally('news', [])).toBe(true);
+    expect(Object.fromEntries(store.entries)).toEqual({ news_0: '[]' });
+    expect(await loadLocalLargeEntity('news')).toEqual([]);
+    expect(await loadLocalLargeEntity('videos')).toBeUndefined();
+    expect(await loadLocalExhibitors()).toEqual([]);
+  });
+
+  it('splits a 4-million-character list into three chunks and loads the same items in order', async () => {
+    const list = items(40, 100_000);
+    await storeLargeEntityLocally('exhibitors', list);
+    expect(chunkKeysOf(store, 'exhibitors')).toEqual(['exhibitors_0', 'exhibitors_1', 'exhibitors_2']);
+    for (const key of chunkKeysOf(store, 'exhibitors')) expect(store.entries.get(key)!.length).toBeLessThan(CHUNK_CODE_UNITS + 2);
+    expect(await loadLocalLargeEntity('exhibitors')).toEqual(list);
+  });
+
+  it('gives an item longer than a chunk a chunk of its own, after an empty one when it comes first', async () => {
+    const huge = 'h'.repeat(CHUNK_CODE_UNITS + 10);
+    await storeLargeEntityLocally('speakers', [huge, 'small']);
+    expect(store.entries.get('speakers_0')).toBe('[]');
+    expect(store.entries.get('speakers_1')).toBe(`["${huge}"]`);
+    expect(store.entries.get('speakers_2')).toBe('["small"]');
+    expect(await loadLocalLargeEntity('speakers')).toEqual([huge, 'small']);
+  });
+
+  it('chunks plain ASCII by code units alone, and keeps a chunk of accented text within the byte limit', async () => {
+    await storeLargeEntityLocally('news', items(20, 100_000));
+    // 17 items of 100,002 characters fit below 1,800,000; the bytes play no part for ASCII.
+    expect(JSON.parse(store.entries.get('news_0')!)).toHaveLength(17);
+
+    const accented = items(20, 100_000, 'é');
+    await storeLargeEntityLocally('videos', accented);
+    const chunks = chunkKeysOf(store, 'videos').map((key) => store.entries.get(key)!);
+    for (const chunk of chunks) expect(utf8Length(chunk)).toBeLessThanOrEqual(CHUNK_UTF8_BYTES + 1);
+    expect(chunks.length).toBeGreaterThan(2);
+    expect(await loadLocalLargeEntity('videos')).toEqual(accented);
+  });
+
+  it('leaves no chunk of a longer earlier list behind', async () => {
+    await storeLargeEntityLocally('activities', items(40, 100_000));
+    await storeLargeEntityLocally('activities', ['only']);
+    expect(chunkKeysOf(store, 'activities')).toEqual(['activities_0']);
+    expect(await loadLocalLargeEntity('activities')).toEqual(['only']);
+  });
+
+  it('reads only "<name>_<n>" keys, chunk 10 after chunk 9', async () => {
+    for (let n = 0; n <= 11; n++) store.entries.set(`posters_${n}`, JSON.stringify([n]));
+    store.entries.set('posters_extra', '["not a chunk"]');
+    store.entries.set('postersArchive_0', '["another entity"]');
+    expect(await loadLocalLargeEntity('posters')).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+  });
+
+  describe('when a write fails', () => {
+    it('keeps the previous list whole when the chunk write fails', async () => {
+      const failing = createFailingKeyValueStore();
+      setKeyValueStore(failing);
+      const before = items(40, 100_000);
+      await storeLargeEntityLocally('exhibitors', before);
+      failing.failWrite(1);
+      expect(await storeLargeEntityLocally('exhibitors', ['new'])).toBe(false);
+      expect(loggedErrors()).toContain('ERROR WHEN STORING LARGE ENTITY IN STORAGE - exhibitors');
+      expect(await loadLocalLargeEntity('exhibitors')).toEqual(before);
+    });
+
+    it('loads the new list right even when removing the old chunks fails', async () => {
+      const failing = createFailingKeyValueStore();
+      setKeyValueStore(failing);
+      await storeLargeEntityLocally('exhibitors', items(40, 100_000));
+      failing.failWrite(2); // the chunk write passes, the clean-up after it fails
+      expect(await storeLargeEntityLocally('exhibitors', ['new'])).toBe(true);
+      expect(await loadLocalLargeEntity('exhibitors')).toEqual(['new']);
+    });
+
+    it('logs a list item that cannot be written as JSON and stores nothing', async () => {
+      const cyclic: { self?: unknown } = {};
+      cyclic.self = cyclic;
+      expect(await storeLargeEntityLocally('news', [cyclic])).toBe(false);
+      expect(store.entries.size).toBe(0);
+    });
+  });
+
+  it('gives an empty list and logs when a chunk is unreadable', async () => {
+    store.entries.set('news_0', '[1,');
+    expect(await loadLocalLargeEntity('news')).toEqual([]);
+    expect(loggedErrors()).toContain('ERROR RETRIEVING LARGE ENTITY FROM STORAGE - 1001_news');
+  });
+});
+
+describe('small entities', () => {
+  it('stores JSON texts: a text value keeps its quotes and loads back as that text', async () => {
+    expect(await storeSmallEntityLocally('revision', '2027-01-10T10:00:00')).toBe(true);
+    expect(store.entries.get('revision')).toBe('"2027-01-10T10:00:00"');
+    expect(await loadLocalRevision()).toBe('2027-01-10T10:00:00');
+  });
+
+  it.each([
+    ['missing', undefined, []],
+    ['empty', '', []],
+    ['not JSON', '{oops', ['ERROR WHEN RETRIEVING ENTITY FROM ASYNC STORAGE - 1001_eventConfiguration']],
+  ])('gives nothing for a %s value', async (_case, value, logged) => {
+    if (value !== undefined) store.entries.set('eventConfiguration', value);
+    expect(await loadLocalSmallEntity('eventConfiguration')).toBeUndefined();
+    expect(loggedErrors()).toEqual(logged);
+  });
+
+  it('reports a failed write with its message', async () => {
+    setKeyValueStore(createFailingKeyValueStore({ failOnWrite: 1 }));
+    expect(await storeSmallEntityLocally('styles', { a: 1 })).toBe(false);
+    expect(loggedErrors()).toEqual(['ERROR WHEN STORING ENTITY IN STORAGE - 1001_styles']);
+  });
+});
+
+it('clearAllStorage removes the event and the persisted language alike', async () => {
+  await storeSmallEntityLocally('eventConfiguration', { id: 1 });
+  store.entries.set('applicationConfiguration', '{"state":{"language":"en"},"version":0}');
+  await clearAllStorage();
+  expect(await loadLocalEvent()).toBeUndefined();
+  expect(store.entries.has('applicationConfiguration')).toBe(false);
+});

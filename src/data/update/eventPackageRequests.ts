@@ -1,0 +1,34 @@
+import { customStylesUrl, eventPackageUrl, publishedEventsUrl } from '../api/endpoints';
+import { getJson } from '../api/httpClient';
+import type { PublishedEventModel } from '../event/eventPackage';
+import { sendErrorToAPI } from '../log/sendErrorToAPI';
+import { asList, asRecord, toId } from '../parse/readFields';
+import { formatRevision } from './formatRevision';
+
+export const PACKAGE_TIMEOUT_MS = 10_000;
+
+/** The package changed since the revision (complete without one); undefined when the request failed or nothing changed. */
+export async function loadEventPackage(eventId: number, revision: string | undefined): Promise<unknown> {
+  try {
+    return await getJson(eventPackageUrl(eventId, formatRevision(revision)), { timeoutMs: PACKAGE_TIMEOUT_MS });
+  } catch (failure) {
+    sendErrorToAPI(`ERROR WHEN LOADING EVENT PACKAGE for Event: ${eventId}`, failure);
+    return undefined;
+  }
+}
+
+/** The organiser's other published events, in the answer's order; fails when the request fails. */
+export async function loadChildEvents(eventId: number): Promise<PublishedEventModel[]> {
+  const answer = asRecord(await getJson(publishedEventsUrl(eventId), { timeoutMs: PACKAGE_TIMEOUT_MS }), 'published events');
+  const events: PublishedEventModel[] = [];
+  for (const entry of asList(answer.organizerEventList, 'organizerEventList')) {
+    const model = asRecord(asRecord(entry, 'published event').eventModel, 'eventModel');
+    if (toId(model.id, 'eventModel.id') !== eventId) events.push(model as PublishedEventModel);
+  }
+  return events;
+}
+
+/** The custom-styles answer: a JSON text holding the styles' JSON text. */
+export function loadEventCustomStyles(eventId: number): Promise<unknown> {
+  return getJson(customStylesUrl(eventId), { timeoutMs: PACKAGE_TIMEOUT_MS });
+}

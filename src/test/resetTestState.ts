@@ -1,0 +1,29 @@
+import { BannersStore, NewsStore, StaticPagesStore, VideosStore } from '../data/content/contentStores';
+import { ExhibitorsStore, FloorPlansStore, SpeakersStore, SponsorsStore } from '../data/directory/directoryStores';
+import { EventDataStore } from '../data/event/eventDataStore';
+import { MenuButtonsStore } from '../data/menu/menuButtons';
+import { ActivitiesStore } from '../data/programme/activitiesStore';
+import { setKeyValueStore } from '../data/storage/activeKeyValueStore';
+import { createMemoryKeyValueStore } from '../data/storage/memoryKeyValueStore';
+import { StylesStore } from '../data/styles/stylesStore';
+
+const stores = [
+  EventDataStore,
+  ActivitiesStore,
+  ExhibitorsStore,
+  SponsorsStore,
+  SpeakersStore,
+  FloorPlansStore,
+  NewsStore,
+  StaticPagesStore,
+  VideosStore,
+  BannersStore,
+  StylesStore,
+  MenuButtonsStore,
+];
+
+/** Every test starts with empty storage and stores at their defaults. */
+export function resetTestState(): void {
+  setKeyValueStore(createMemoryKeyValueStore());
+  for (const store of stores) store.setState(store.getInitialState(), true);
+}

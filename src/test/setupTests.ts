@@ -1,0 +1,23 @@
+import { resetTestState } from './resetTestState';
+
+// A rejection nobody handles is a defect: fail the test that caused it.
+const unhandled: unknown[] = [];
+process.on('unhandledRejection', (reason: unknown) => {
+  unhandled.push(reason);
+});
+
+beforeEach(() => {
+  // Failures are logged on purpose in many tests; keep them out of the output and readable by tests.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+  resetTestState();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await new Promise((resolve) => setImmediate(resolve));
+  if (unhandled.length > 0) {
+    const reasons = unhandled.splice(0);
+    throw new Error(`Unhandled promise rejection: ${String(reasons[0])}`);
+  }
+});
