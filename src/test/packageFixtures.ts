@@ -101,8 +101,8 @@ export const fakeMenuButton = (overrides: Partial<PackageMenuButton> = {}): Pack
 });
 
 /** MainMenuJson as the platform writes it: an object's members without the braces. */
-export const mainMenuJson = (buttons: PackageMenuButton[], availableLanguages: string | undefined = 'ES|EN') =>
-  JSON.stringify({ version: 1, ...(availableLanguages === undefined ? {} : { availableLanguages }), menuButtonStoreData: buttons }).slice(1, -1);
+export const mainMenuJson = (buttons: PackageMenuButton[], availableLanguages: string | null = 'ES|EN') =>
+  JSON.stringify({ version: 1, ...(availableLanguages === null ? {} : { availableLanguages }), menuButtonStoreData: buttons }).slice(1, -1);
 
 export const fakePackage = (overrides: Partial<EventPackage> = {}): EventPackage => ({
   eventModelV3: fakeEventModel(),

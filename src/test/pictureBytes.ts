@@ -1,4 +1,5 @@
 import { fromByteArray } from 'base64-js';
+import { installFakeFetch } from './fakeFetch';
 
 const be32 = (n: number) => [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255];
 const be16 = (n: number) => [(n >>> 8) & 255, n & 255];
@@ -36,3 +37,9 @@ export const asDataUri = (bytes: Uint8Array, type = 'png') => `data:image/${type
 
 /** A stored picture with data, as the mappers keep it. */
 export const storedPicture = (label: string) => ({ data: `data:image/png;base64,${label}`, height: 10, width: 10 });
+
+/** Serves every picture as a PNG of the given size; gives a function listing the ids asked for. */
+export function servePictures(size = 7): () => number[] {
+  const { calls } = installFakeFetch(() => ({ bytes: pngBytes(size, size) }));
+  return () => calls.map((url) => Number(url.split('AcImageId=')[1]));
+}

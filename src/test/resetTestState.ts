@@ -7,7 +7,9 @@ import { setKeyValueStore } from '../data/storage/activeKeyValueStore';
 import { createMemoryKeyValueStore } from '../data/storage/memoryKeyValueStore';
 import { StylesStore } from '../data/styles/stylesStore';
 
-const stores = [
+type ResettableStore = { getInitialState: () => unknown; setState: (state: never, replace: true) => void };
+
+const stores: ResettableStore[] = [
   EventDataStore,
   ActivitiesStore,
   ExhibitorsStore,
@@ -25,5 +27,5 @@ const stores = [
 /** Every test starts with empty storage and stores at their defaults. */
 export function resetTestState(): void {
   setKeyValueStore(createMemoryKeyValueStore());
-  for (const store of stores) store.setState(store.getInitialState(), true);
+  for (const store of stores) store.setState(store.getInitialState() as never, true);
 }

@@ -1,4 +1,5 @@
 import { loggedErrors } from '../../test/logs';
+import { builtInEventId } from '../event/builtInData';
 import { setKeyValueStore } from './activeKeyValueStore';
 import { CHUNK_CODE_UNITS, CHUNK_UTF8_BYTES, utf8Length } from './chunking';
 import { clearAllStorage, loadLocalLargeEntity, loadLocalSmallEntity, storeLargeEntityLocally, storeSmallEntityLocally } from './entityStorage';
@@ -99,7 +100,7 @@ describe('large entities', () => {
   it('gives an empty list and logs when a chunk is unreadable', async () => {
     store.entries.set('news_0', '[1,');
     expect(await loadLocalLargeEntity('news')).toEqual([]);
-    expect(loggedErrors()).toContain('ERROR RETRIEVING LARGE ENTITY FROM STORAGE - 1001_news');
+    expect(loggedErrors()).toContain(`ERROR RETRIEVING LARGE ENTITY FROM STORAGE - ${builtInEventId}_news`);
   });
 });
 
@@ -113,7 +114,7 @@ describe('small entities', () => {
   it.each([
     ['missing', undefined, []],
     ['empty', '', []],
-    ['not JSON', '{oops', ['ERROR WHEN RETRIEVING ENTITY FROM ASYNC STORAGE - 1001_eventConfiguration']],
+    ['not JSON', '{oops', [`ERROR WHEN RETRIEVING ENTITY FROM ASYNC STORAGE - ${builtInEventId}_eventConfiguration`]],
   ])('gives nothing for a %s value', async (_case, value, logged) => {
     if (value !== undefined) store.entries.set('eventConfiguration', value);
     expect(await loadLocalSmallEntity('eventConfiguration')).toBeUndefined();
@@ -123,7 +124,7 @@ describe('small entities', () => {
   it('reports a failed write with its message', async () => {
     setKeyValueStore(createFailingKeyValueStore({ failOnWrite: 1 }));
     expect(await storeSmallEntityLocally('styles', { a: 1 })).toBe(false);
-    expect(loggedErrors()).toEqual(['ERROR WHEN STORING ENTITY IN STORAGE - 1001_styles']);
+    expect(loggedErrors()).toEqual([`ERROR WHEN STORING ENTITY IN STORAGE - ${builtInEventId}_styles`]);
   });
 });
 
