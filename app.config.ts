@@ -1,3 +1,5 @@
+import './config-plugins/registerTypeScript';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { withAsyncStorageDbSize } from './config-plugins/withAsyncStorageDbSize';
@@ -16,6 +18,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { supportsTablet: true, bundleIdentifier: `org.eventcompanion.${buildSettings.name.replace(/[^A-Za-z0-9]/g, '')}` },
     android: { package: `org.eventcompanion.${buildSettings.name.replace(/[^A-Za-z0-9]/g, '').toLowerCase()}` },
     web: { bundler: 'metro', output: 'single' },
+    plugins: ['expo-font', 'expo-splash-screen'],
     extra: { buildSettings },
   };
   return withAsyncStorageDbSize(expoConfig, { sizeMb: buildSettings.asyncStorageDbSizeMb });
