@@ -6,6 +6,8 @@ import { ActivitiesStore } from '../data/programme/activitiesStore';
 import { setKeyValueStore } from '../data/storage/activeKeyValueStore';
 import { createMemoryKeyValueStore } from '../data/storage/memoryKeyValueStore';
 import { StylesStore } from '../data/styles/stylesStore';
+import { LanguageStore } from '../i18n/languageStore';
+import { TranslationsStore } from '../i18n/translationsStore';
 
 type ResettableStore = { getInitialState: () => unknown; setState: (state: never, replace: true) => void };
 
@@ -24,8 +26,13 @@ const stores: ResettableStore[] = [
   MenuButtonsStore,
 ];
 
+const selfPersistingStores: ResettableStore[] = [LanguageStore, TranslationsStore];
+
 /** Every test starts with empty storage and stores at their defaults. */
 export function resetTestState(): void {
+  // The self-persisting stores write on every change: reset them while the
+  // previous test's storage is still installed, so the fresh one starts empty.
+  for (const store of selfPersistingStores) store.setState(store.getInitialState() as never, true);
   setKeyValueStore(createMemoryKeyValueStore());
   for (const store of stores) store.setState(store.getInitialState() as never, true);
 }

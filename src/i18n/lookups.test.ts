@@ -1,0 +1,73 @@
+import { dictionaryText, getLocaleText } from './getLocaleText';
+import { getLocaleTextWithoutReactiveness } from './getLocaleTextWithoutReactiveness';
+import { getPreferredTranslation, type MultiLanguageText } from './getPreferredTranslation';
+import { syncedTranslation } from './syncedTranslation';
+import { TranslationsStore } from './translationsStore';
+
+const eventTranslations = {
+  HOME: { en: 'START', es: 'COMIENZO', fr: 'DÉBUT', pt: 'INÍCIO' },
+  Descripción: { en: 'About', es: '', fr: null, pt: 'Sobre' },
+  'Sala A': { en: 'Room A', es: null, fr: '', pt: 'Sala A' },
+};
+
+describe('getLocaleText (master dictionary only)', () => {
+  it.each([
+    ['Texto libre', 'en', 'Texto libre'], // in no table
+    ['HOME', 'es', 'INICIO'],
+    ['HOME', 'pt', 'HOME'], // stored unchanged
+    ['HOME', 'fr', 'Accueil'],
+    ['Descripción', 'en', 'Description'],
+    ['HOME', 'de', 'HOME'], // outside the four languages
+    ['home', 'es', 'home'], // the match is case-sensitive
+    ['constructor', 'es', 'constructor'], // inherited by every object, not an entry
+  ])('%j in %s gives %j', (text, language, expected) => {
+    expect(getLocaleText(text, language)).toBe(expected);
+  });
+
+  it('gives the key where the entry has no text for the language', () => {
+    const dictionary = { Cargando: { en: 'Loading', es: 'Cargando', fr: '', pt: 'Carregando' } };
+    expect(dictionaryText(dictionary, 'Cargando', 'fr')).toBe('Cargando');
+    expect(dictionaryText(dictionary, 'Cargando', 'pt')).toBe('Carregando');
+  });
+});
+
+describe('event translations over the master dictionary', () => {
+  beforeEach(() => TranslationsStore.getState().setTranslations(eventTranslations));
+
+  type Expected = Record<string, [synced: string, withoutReactiveness: string]>;
+  it.each<[string, Expected]>([
+    ['HOME', { es: ['COMIENZO', 'COMIENZO'], en: ['START', 'START'], pt: ['INÍCIO', 'INÍCIO'], fr: ['DÉBUT', 'DÉBUT'], de: ['', 'HOME'] }],
+    ['Descripción', { es: ['', 'Descripción'], en: ['About', 'About'], pt: ['Sobre', 'Sobre'], fr: ['', 'Description'] }],
+    ['Sala A', { es: ['', 'Sala A'], en: ['Room A', 'Room A'], fr: ['', 'Sala A'] }],
+    ['Texto libre', { es: ['Texto libre', 'Texto libre'], fr: ['Texto libre', 'Texto libre'] }],
+  ])('%j: synced (what screens draw) and without reactiveness (toasts)', (text, expected) => {
+    const { translations } = TranslationsStore.getState();
+    for (const [language, [synced, direct]] of Object.entries(expected)) {
+      expect([language, syncedTranslation(translations, text, language)]).toEqual([language, synced]);
+      expect([language, getLocaleTextWithoutReactiveness(text, language)]).toEqual([language, direct]);
+    }
+  });
+
+  it('falls back to the master dictionary once the event entry is gone', () => {
+    TranslationsStore.getState().setTranslations({});
+    expect(syncedTranslation(TranslationsStore.getState().translations, 'HOME', 'es')).toBe('INICIO');
+    expect(getLocaleTextWithoutReactiveness('HOME', 'es')).toBe('INICIO');
+  });
+});
+
+describe('getPreferredTranslation', () => {
+  it.each<[string, MultiLanguageText | null | undefined, string, string]>([
+    ['the language asked for', { es: 'Hola', en: 'Hello', pt: 'Olá', fr: 'Salut' }, 'fr', 'Salut'],
+    ['Spanish when English is empty', { es: 'Hola', en: '' }, 'en', 'Hola'],
+    ['Portuguese when it is the only text', { pt: 'Olá' }, 'fr', 'Olá'],
+    ['es, en, pt, fr in that order', { en: 'Hello', pt: 'Olá', fr: 'Salut' }, 'es', 'Hello'],
+    ['null texts count as empty', { es: null, en: null, pt: 'Olá', fr: 'Salut' }, 'en', 'Olá'],
+    ['never the default field', { default: 'Default', fr: 'Salut' }, 'en', 'Salut'],
+    ['a language outside the four falls back from es', { es: 'Hola', en: 'Hello' }, 'de', 'Hola'],
+    ['"default" asked as a language', { default: 'Default', en: 'Hello' }, 'default', 'Hello'],
+    ['empty when every text is empty', { es: '', en: '', pt: '', fr: '' }, 'es', ''],
+    ['empty for a missing record', undefined, 'es', ''],
+  ])('gives %s', (_case, record, language, expected) => {
+    expect(getPreferredTranslation(record, language)).toBe(expected);
+  });
+});

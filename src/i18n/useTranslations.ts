@@ -1,0 +1,31 @@
+import { useMemo } from 'react';
+
+import { LanguageStore } from './languageStore';
+import { syncedTranslation } from './syncedTranslation';
+import type { TextService } from './textService';
+import {
+  activityDurationText,
+  activityStartDateTimeText,
+  activityStartsInText,
+  dateLocaleText,
+  millisecondsToStringText,
+} from './timeTexts';
+import { TranslationsStore } from './translationsStore';
+
+/** The text service bound to the current language and event translations; the caller redraws when either changes. */
+export function useTranslations(): TextService {
+  const language = LanguageStore((state) => state.language);
+  const translations = TranslationsStore((state) => state.translations);
+  return useMemo(() => {
+    const getSyncedTranslation = (text: string) => syncedTranslation(translations, text, language);
+    return {
+      getSyncedTranslation,
+      getActivityStartDateTimeText: (dayName, monthName, dayNumber, time) =>
+        activityStartDateTimeText(language, dayName, monthName, dayNumber, time),
+      getDateLocaleText: (dayName, monthName, dayNumber) => dateLocaleText(language, dayName, monthName, dayNumber),
+      getActivityDurationText: (hours, minutes) => activityDurationText(language, hours, minutes),
+      getMillisecondsToStringText: (milliseconds) => millisecondsToStringText(language, milliseconds),
+      getActivityStartsInText: (start, end) => activityStartsInText(language, getSyncedTranslation, start, end, Date.now()),
+    };
+  }, [language, translations]);
+}
