@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Colors } from '../../data/styles/colors';
+import { useTranslations } from '../../i18n/useTranslations';
+import { textTypeStyles, type TextType } from './textTypes';
+
+export type ThemedTextProps = {
+  /** The text to show, and the key its translations are found under. */
+  text: string;
+  type?: TextType;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  align?: TextStyle['alignSelf'];
+  /** Show `text` exactly as passed. */
+  disableTranslation?: boolean;
+  testID?: string;
+};
+
+export function ThemedText({
+  text,
+  type = 'regular',
+  color,
+  style,
+  containerStyle,
+  align = 'flex-start',
+  disableTranslation = false,
+  testID,
+}: ThemedTextProps) {
+  const { getSyncedTranslation } = useTranslations();
+  const shown = disableTranslation ? text : getSyncedTranslation(text);
+  return (
+    <View style={[styles.container, containerStyle]}>
+      <Text testID={testID} style={[styles.text, textTypeStyles[type], style, { alignSelf: align }, color !== undefined && { color }]}>
+        {shown}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flexDirection: 'row', flexWrap: 'wrap' },
+  text: { color: Colors.text },
+});
