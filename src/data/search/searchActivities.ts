@@ -1,0 +1,22 @@
+import { normalizeText } from '../../i18n/normalizeText';
+import type { ActivityRecord } from '../programme/programmeRecords';
+import { searchFormOf } from './searchForm';
+
+// An empty field never matches, not even the empty term: an activity with no room, type, track or
+// title is left out of every search.
+const matches = (fieldForm: string, termForm: string): boolean => fieldForm !== '' && fieldForm.includes(termForm);
+
+const namedMatches = (named: { name: string } | undefined, termForm: string): boolean =>
+  named !== undefined && named !== null && matches(searchFormOf(named, 'name', named.name), termForm);
+
+/** The activities whose room, type, track or title holds the term, ignoring case and accents. */
+export function searchActivities(term: string, activities: readonly ActivityRecord[]): ActivityRecord[] {
+  const termForm = normalizeText(term);
+  return activities.filter(
+    (activity) =>
+      namedMatches(activity.room, termForm) ||
+      namedMatches(activity.type, termForm) ||
+      namedMatches(activity.track, termForm) ||
+      matches(searchFormOf(activity, 'title', activity.title), termForm),
+  );
+}
