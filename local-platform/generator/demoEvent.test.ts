@@ -1,0 +1,87 @@
+import type { EventPackage, MainMenu, PackageMenuButton } from '../../src/data/event/eventPackage';
+import { generateDemoWorld } from './demoEvent';
+import { createRandom } from './random';
+
+const world = generateDemoWorld();
+const fair = world.events[0]?.revisions.at(-1) as EventPackage;
+const activities = fair.sessionModelList ?? [];
+
+describe('the demo fair', () => {
+  it('is the same on every generation', () => {
+    expect(JSON.stringify(generateDemoWorld().events[0]?.revisions)).toBe(JSON.stringify(world.events[0]?.revisions));
+    expect(createRandom(7).uuid()).toBe(createRandom(7).uuid());
+  });
+
+  it('has a programme with abstracts, child activities and evenings past midnight', () => {
+    expect(activities.length).toBe(300);
+    const abstracts = activities.filter((activity) => activity.scheduleNr === fair.eventModelV3?.abstractScheduleNr);
+    expect(abstracts.length).toBeGreaterThan(20);
+    expect(activities.some((activity) => activity.endDateTime.slice(0, 10) > activity.startDateTime.slice(0, 10))).toBe(true);
+    const byId = new Map(activities.map((activity) => [activity.id, activity]));
+    const parents = activities.filter((activity) => activity.childActivitiesIds.length > 0);
+    expect(parents.length).toBeGreaterThan(0);
+    for (const parent of parents) for (const childId of parent.childActivitiesIds) expect(byId.get(childId)?.idParentActivity).toBe(parent.id);
+    const rooms = new Set(fair.roomModelList?.map((room) => room.id));
+    expect(activities.every((activity) => rooms.has(activity.idActivityRoom ?? -1))).toBe(true);
+    expect(new Set(activities.map((activity) => activity.startDateTime.slice(0, 10))).size).toBe(3);
+  });
+
+  it('links speakers and activities both ways, with national and international speakers', () => {
+    const speakers = fair.speakerModelList ?? [];
+    expect(speakers.length).toBe(60);
+    expect(new Set(speakers.map((speaker) => speaker.international))).toEqual(new Set([true, false]));
+    for (const speaker of speakers) {
+      for (const link of speaker.speakerActivity) {
+        expect(activities.find((activity) => activity.id === link.idActivity)?.speakerActivity?.some((s) => s.idSpeaker === speaker.id)).toBe(true);
+      }
+    }
+  });
+
+  it('places every exhibitor on a stand inside the floor plan, no two on one spot', () => {
+    const plan = fair.floorPlanModelList?.[0];
+    const exhibitors = fair.exhibitorModelList ?? [];
+    expect(exhibitors.length).toBe(150);
+    const spots = new Set(exhibitors.map((e) => `${e.xPositionEventFloorMap},${e.yPositionEventFloorMap}`));
+    expect(spots.size).toBe(exhibitors.length);
+    for (const exhibitor of exhibitors) {
+      expect(exhibitor.xPositionEventFloorMap).toBeGreaterThan(0);
+      expect(exhibitor.xPositionEventFloorMap).toBeLessThan(plan!.width);
+      expect(exhibitor.yPositionEventFloorMap).toBeLessThan(plan!.height);
+    }
+    const tileArea = plan!.tiles.reduce((area, tile) => area + tile.tileHeight * tile.tileWidth, 0);
+    expect(tileArea).toBe(plan!.width * plan!.height);
+    expect(plan!.tiles[0]?.data.startsWith('iVBORw0KGgo')).toBe(true);
+  });
+
+  it('has a menu reaching every button type, with static pages in four languages', () => {
+    const menu = JSON.parse(`{${fair.MainMenuJson ?? ''}}`) as MainMenu;
+    expect(menu.availableLanguages).toBe('ES|EN|PT|FR');
+    const all = (buttons: PackageMenuButton[]): PackageMenuButton[] => buttons.flatMap((b) => [b, ...all(b.menuOptionConfiguration?.listMenuButtonStoreData ?? [])]);
+    const buttons = all(menu.menuButtonStoreData ?? []);
+    const types = new Set(buttons.map((button) => button.menuOption));
+    for (const type of ['ListMenu', 'HtmlLink', 'HTMLGenericView', 'SessionFilteredBy', 'SessionsNow', 'SessionByRoom', 'SessionByTrack', 'SessionByType', 'ExhibitorsByIndustryType', 'Speakers', 'SpeakersInternational', 'Sponsors', 'Posters', 'Videos', 'VotingEnabledList', 'MyProfile', 'MuestraComercial', 'ChangeLanguage']) {
+      expect(types).toContain(type);
+    }
+    expect(buttons.some((button) => button.registeredOnly !== '')).toBe(true);
+    expect(buttons.some((button) => button.imgSrc?.startsWith('data:image/png;base64,'))).toBe(true);
+    const codes = new Set(fair.htmlStaticPageModelList?.map((page) => page.pageCode));
+    for (const button of buttons.filter((b) => b.menuOption === 'HTMLGenericView')) {
+      const code = button.menuOptionConfiguration?.pageCode ?? '';
+      expect(code).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      for (const suffix of ['', '_ES', '_EN', '_PT', '_FR']) expect(codes).toContain(code + suffix);
+    }
+  });
+
+  it('files every video under a category description, and ranks the sponsors', () => {
+    const categories = new Set(fair.videoCategoryList?.map((category) => category.description));
+    expect(fair.videoModelList?.every((video) => video.deleted === 0 && categories.has(video.videoCategory))).toBe(true);
+    expect(new Set(fair.sponsorModelList?.map((sponsor) => sponsor.categoryOrder))).toEqual(new Set([1, 2, 3, 4]));
+  });
+});
+
+test('a large event for benchmarks keeps its sizes', () => {
+  const large = generateDemoWorld({ activities: 3000, exhibitors: 1000 }).events[0]?.revisions.at(-1);
+  expect(large?.sessionModelList).toHaveLength(3000);
+  expect(large?.exhibitorModelList).toHaveLength(1000);
+  expect(new Set(large?.exhibitorModelList?.map((exhibitor) => exhibitor.stand)).size).toBe(1000);
+}, 60_000);

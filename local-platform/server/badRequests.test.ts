@@ -1,0 +1,86 @@
+import { ADMIN_TOKEN, startTestPlatform, type TestPlatform } from '../test/platformFixture';
+
+let platform: TestPlatform;
+beforeAll(async () => {
+  platform = await startTestPlatform();
+}, 30_000);
+afterAll(() => platform.close());
+
+type Case = { name: string; method?: 'GET' | 'POST'; path: string; body?: string; headers?: Record<string, string>; status: number };
+
+const attendee = (fields: Record<string, unknown>) => JSON.stringify({ idEvent: 3001, registrationCode: 'ANA-2027', ...fields });
+const voting = (fields: Record<string, unknown>) => JSON.stringify({ deviceId: '', document: '100200300', eventValidationCode: null, idEvent: 1001, ...fields });
+const admin = { 'X-Admin-Token': ADMIN_TOKEN };
+
+const cases: Case[] = [
+  { name: 'malformed JSON', path: '/api/Attendees', body: '{"networkingAction":', status: 400 },
+  { name: 'a JSON list instead of an object', path: '/api/Attendees', body: '[]', status: 400 },
+  { name: 'no networkingAction', path: '/api/Attendees', body: attendee({}), status: 400 },
+  { name: 'an unknown networkingAction', path: '/api/Attendees', body: attendee({ networkingAction: 'DeleteEverything' }), status: 400 },
+  { name: 'an inherited name as networkingAction', path: '/api/Attendees', body: attendee({ networkingAction: 'constructor' }), status: 400 },
+  { name: 'idEvent of the wrong type', path: '/api/Attendees', body: attendee({ networkingAction: 'GetAttendeeList', idEvent: { id: 3001 } }), status: 400 },
+  { name: 'another networking event', path: '/api/Attendees', body: attendee({ networkingAction: 'GetAttendeeList', idEvent: 9 }), status: 404 },
+  { name: 'an unknown registration code', path: '/api/Attendees', body: attendee({ networkingAction: 'GetAttendeeList', registrationCode: 'WHO-1' }), status: 401 },
+  { name: 'no contactedPersonId', path: '/api/Attendees', body: attendee({ networkingAction: 'GetMessagesBetweenUsers' }), status: 400 },
+  { name: 'a profile field of the wrong type', path: '/api/Attendees', body: attendee({ networkingAction: 'UpdateProfile', firstName: 7 }), status: 400 },
+  { name: 'a profile e-mail that is not one', path: '/api/Attendees', body: attendee({ networkingAction: 'UpdateProfile', email: 'nope' }), status: 400 },
+  { name: 'a body over 1 MB', path: '/api/Attendees', body: attendee({ networkingAction: 'UpdateProfile', about: 'x'.repeat(1_100_000) }), status: 413 },
+  { name: 'a voting document that is not nine digits', path: '/api/Attendees/?_dc=1', body: voting({ networkingAction: 'GetEnabledVotingActivities', document: '12' }), status: 400 },
+  { name: 'voting on an unknown event', path: '/api/Attendees/?_dc=1', body: voting({ networkingAction: 'GetEnabledVotingActivities', idEvent: 77 }), status: 404 },
+  { name: 'a vote without option', path: '/api/Attendees/?_dc=1', body: voting({ networkingAction: 'VoteAnOption', idActivity: 1 }), status: 400 },
+  { name: 'validation without registrationCode', path: '/v3.0/events/3001/Attendees/validateRegistration', body: '{"email":""}', status: 400 },
+  { name: 'validation for another event', path: '/v3.0/events/5/Attendees/validateRegistration', body: '{"registrationCode":"ANA-2027"}', status: 404 },
+  { name: 'a revision in another form', method: 'GET', path: '/v3.0/events/1001/eventPackage/2026-12-01T09:30:00', status: 400 },
+  { name: 'a revision that is no date', method: 'GET', path: '/v3.0/events/1001/eventPackage/2026-13-45T256199.000', status: 400 },
+  { name: 'a revision with a broken escape', method: 'GET', path: '/v3.0/events/1001/eventPackage/%E0%A4%A', status: 400 },
+  { name: 'the package of an unknown event', method: 'GET', path: '/v3.0/events/4242/eventPackage/', status: 404 },
+  { name: 'published events of an unknown event', method: 'GET', path: '/api/eventspublished/4242', status: 404 },
+  { name: 'a picture id that is no number', method: 'GET', path: '/Handlers/ImageHandler.ashx?AcImageId=../../etc/passwd', status: 400 },
+  { name: 'a picture id without picture', method: 'GET', path: '/Handlers/ImageHandler.ashx?AcImageId=424242', status: 404 },
+  { name: 'picture id 0', method: 'GET', path: '/Handlers/ImageHandler.ashx?AcImageId=0', status: 404 },
+  { name: 'an upload that is not multipart', path: '/API/AttendeeImageUpload/', body: '{}', headers: { idEvent: '3001', registrationCode: 'ANA-2027' }, status: 400 },
+  { name: 'an upload without registration code', path: '/API/AttendeeImageUpload/', body: '{}', headers: { idEvent: '3001' }, status: 401 },
+  { name: 'GET on a POST address', method: 'GET', path: '/api/Attendees', status: 405 },
+  { name: 'an unknown address', method: 'GET', path: '/api/nothing-here', status: 404 },
+  { name: 'admin without token', method: 'GET', path: '/admin', status: 401 },
+  { name: 'admin with a wrong token', path: '/admin/reset', body: '{}', headers: { 'X-Admin-Token': 'guess' }, status: 401 },
+  { name: 'a publish with an unknown change', path: '/admin/publish', body: '{"dropTables":true}', headers: admin, status: 400 },
+  { name: 'a publish that changes nothing', path: '/admin/publish', body: '{}', headers: admin, status: 400 },
+  { name: 'a publish with a field of the wrong type', path: '/admin/publish', body: '{"changeExhibitor":{"id":200001,"stand":5}}', headers: admin, status: 400 },
+  { name: 'a publish for a missing exhibitor', path: '/admin/publish', body: '{"changeExhibitor":{"id":1}}', headers: admin, status: 404 },
+  { name: 'opening a vote on a missing activity', path: '/admin/voting/open', body: '{"activityId":1}', headers: admin, status: 404 },
+  { name: 'a notice without body', path: '/admin/notices', body: '{"title":"Hola"}', headers: admin, status: 400 },
+];
+
+describe('bad requests', () => {
+  it.each(cases)('answers $status with a reason to $name', async ({ method = 'POST', path, body, headers, status }) => {
+    const response = await fetch(platform.url + path, { method, body: method === 'POST' ? body : undefined, headers: { 'Content-Type': 'application/json', ...headers } });
+    expect(response.status).toBe(status);
+    const answer = (await response.json()) as { error?: unknown };
+    expect(typeof answer.error).toBe('string');
+  });
+
+  it('refuses an upload that is not a picture', async () => {
+    const form = new FormData();
+    form.append('vImage1', new Blob(['#!/bin/sh\necho hi'], { type: 'image/jpeg' }), 'photo.jpg');
+    const response = await fetch(`${platform.url}/API/AttendeeImageUpload/`, { method: 'POST', headers: { idEvent: '3001', registrationCode: 'ANA-2027' }, body: form });
+    expect(response.status).toBe(415);
+  });
+
+  it('keeps serving after all of them', async () => {
+    expect((await platform.get('/v3.0/events/1001/eventPackage/')).status).toBe(200);
+  });
+});
+
+describe('cross-origin calls', () => {
+  it('answers a preflight allowing the headers the app sends', async () => {
+    const response = await fetch(`${platform.url}/api/Attendees`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization, content-type' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(response.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect(response.headers.get('access-control-allow-headers')).toMatch(/Content-Type/);
+  });
+});

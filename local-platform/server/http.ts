@@ -1,0 +1,96 @@
+/** Small helpers shared by the routes: answers, bounded body reading, input errors. */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** A failure the caller caused; answered with its status and a short reason. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export const JSON_BODY_LIMIT = 1024 * 1024;
+
+export function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  const body = JSON.stringify(value);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+  res.end(body);
+}
+
+export function sendEmpty(res: ServerResponse, status = 200): void {
+  res.writeHead(status, { 'Content-Length': 0 });
+  res.end();
+}
+
+export function sendBytes(res: ServerResponse, contentType: string, bytes: Buffer, cache = 'no-cache'): void {
+  res.writeHead(200, { 'Content-Type': contentType, 'Content-Length': bytes.length, 'Cache-Control': cache });
+  res.end(bytes);
+}
+
+/** Reads the whole body, refusing more than `limit` bytes without buffering them. */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > limit) {
+    req.resume();
+    return Promise.reject(new HttpError(413, `body larger than ${limit} bytes`));
+  }
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new HttpError(413, `body larger than ${limit} bytes`));
+        req.resume();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export async function readJsonObject(req: IncomingMessage): Promise<JsonObject> {
+  const body = await readBody(req, JSON_BODY_LIMIT);
+  let value: unknown;
+  try {
+    value = JSON.parse(body.toString('utf8'));
+  } catch {
+    throw new HttpError(400, 'body is not valid JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new HttpError(400, 'body must be a JSON object');
+  return value as JsonObject;
+}
+
+/** Field readers: each throws a 400 naming the field, so callers never see a wrong type. */
+export const field = {
+  string(body: JsonObject, name: string): string {
+    const value = body[name];
+    if (typeof value !== 'string') throw new HttpError(400, `${name} must be a text`);
+    return value;
+  },
+  optionalString(body: JsonObject, name: string): string | undefined {
+    const value = body[name];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== 'string') throw new HttpError(400, `${name} must be a text`);
+    return value;
+  },
+  /** A whole number, also accepted as decimal text since the app sends ids both ways. */
+  id(body: JsonObject, name: string): number {
+    const value = body[name];
+    const number = typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim()) ? Number(value) : value;
+    if (typeof number !== 'number' || !Number.isSafeInteger(number)) throw new HttpError(400, `${name} must be a whole number`);
+    return number;
+  },
+};
+
+export function bearerToken(req: IncomingMessage): string | undefined {
+  const header = req.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer\s+(.+)$/i.exec(header) : null;
+  return match?.[1]?.trim();
+}

@@ -1,0 +1,120 @@
+import type { EventPackage, PublishedEventsAnswer } from '../../src/data/event/eventPackage';
+import { pictureIdsOf } from '../generator/builtInData';
+import { CURRENT_REVISION, EARLIER_REVISION } from '../generator/demoEvent';
+import { appRevision, json, startTestPlatform, type TestPlatform } from '../test/platformFixture';
+
+let platform: TestPlatform;
+beforeAll(async () => {
+  platform = await startTestPlatform();
+}, 30_000);
+afterAll(() => platform.close());
+
+const packagePath = (id: number, revision = '') => `/v3.0/events/${id}/eventPackage/${revision}`;
+
+describe('event package by revision', () => {
+  it('answers the complete package when the revision is empty', async () => {
+    const response = await platform.get(packagePath(1001));
+    expect(response.status).toBe(200);
+    const complete = await json<EventPackage>(response);
+    expect(complete.revisionDateTime).toBe(CURRENT_REVISION);
+    for (const member of ['MainMenuJson', 'exhibitorModelList', 'sessionModelList', 'floorPlanModelList', 'newsModelList', 'videoModelList', 'htmlStaticPageModelList'] as const) {
+      expect(complete[member]).toBeDefined();
+    }
+  });
+
+  it('answers only what changed since the built-in revision', async () => {
+    const changed = await json<EventPackage>(await platform.get(packagePath(1001, appRevision(EARLIER_REVISION))));
+    expect(Object.keys(changed).sort()).toEqual(['eventModelV3', 'newsModelList', 'revisionDateTime']);
+    expect(changed.newsModelList).toHaveLength(12);
+  });
+
+  it('answers an empty body when nothing changed', async () => {
+    const response = await platform.get(packagePath(1001, appRevision(CURRENT_REVISION)));
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe('');
+  });
+
+  it('publishes a revision through the admin interface that only newer clients skip', async () => {
+    const published = await platform.admin('/admin/publish', {
+      title: 'Feria AgroDemo 2027 (edición ampliada)',
+      addNews: [{ title: 'Nuevo horario', content: '<p>Abrimos a las 8:30.</p>' }],
+      changeExhibitor: { id: 200001, stand: 'Z99' },
+    });
+    expect(published.status).toBe(200);
+    const { revisionDateTime, changed } = await json<{ revisionDateTime: string; changed: string[] }>(published);
+    expect(changed.sort()).toEqual(['event', 'exhibitors', 'news']);
+    expect(revisionDateTime > CURRENT_REVISION).toBe(true);
+
+    const since = await json<EventPackage>(await platform.get(packagePath(1001, appRevision(CURRENT_REVISION))));
+    expect(Object.keys(since).sort()).toEqual(['eventModelV3', 'exhibitorModelList', 'newsModelList', 'revisionDateTime']);
+    expect(since.revisionDateTime).toBe(revisionDateTime);
+    expect(since.eventModelV3?.title).toBe('Feria AgroDemo 2027 (edición ampliada)');
+    expect(since.newsModelList?.at(-1)).toMatchObject({ title: 'Nuevo horario', deleted: false });
+    expect(since.exhibitorModelList?.find((item) => item.id === 200001)?.stand).toBe('Z99');
+
+    const current = await platform.get(packagePath(1001, appRevision(revisionDateTime)));
+    expect(await current.text()).toBe('');
+
+    const second = await json<{ revisionDateTime: string }>(await platform.admin('/admin/publish', { deleteNews: ['500001'] }));
+    expect(second.revisionDateTime > revisionDateTime).toBe(true);
+    const afterDelete = await json<EventPackage>(await platform.get(packagePath(1001, appRevision(revisionDateTime))));
+    expect(Object.keys(afterDelete).sort()).toEqual(['eventModelV3', 'newsModelList', 'revisionDateTime']);
+    expect(afterDelete.newsModelList?.find((item) => item.id === '500001')?.deleted).toBe(true);
+  });
+
+  it('keeps the programme lists together when one of them changes', async () => {
+    const before = await json<EventPackage>(await platform.get(packagePath(1002)));
+    const activity = before.sessionModelList?.[0];
+    const published = await json<{ revisionDateTime: string }>(
+      await platform.admin('/admin/publish', { eventId: 1002, changeActivity: { id: activity?.id, title: 'Apertura' } }),
+    );
+    expect(published.revisionDateTime).toBeDefined();
+    const since = await json<EventPackage>(await platform.get(packagePath(1002, appRevision(CURRENT_REVISION))));
+    expect(Object.keys(since).sort()).toEqual(['eventModelV3', 'revisionDateTime', 'roomModelList', 'sessionDays', 'sessionModelList', 'sessionTrackModelList', 'sessionTypeModelList']);
+  });
+});
+
+describe('other event data', () => {
+  it('lists the organiser container and its two child events, each with its own package', async () => {
+    const answer = await json<PublishedEventsAnswer>(await platform.get('/api/eventspublished/1001'));
+    expect(answer.organizerEventList.map((entry) => entry.eventModel.id)).toEqual([1001, 1002, 1003]);
+    for (const id of [1002, 1003]) {
+      const child = await json<EventPackage>(await platform.get(packagePath(id)));
+      expect(child.eventModelV3?.id).toBe(id);
+      expect(child.sessionModelList?.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('answers the custom styles as a JSON text holding the record', async () => {
+    const body = await json<unknown>(await platform.get('/v3.0/events/1001/attendees/ActivityAccessControlList'));
+    expect(typeof body).toBe('string');
+    const styles = JSON.parse(body as string) as { globals: { colors: Record<string, string> } };
+    expect(styles.globals.colors.primary).toMatch(/^#[0-9a-fA-F]{6}$/);
+  });
+
+  it('answers the translations at the address with two slashes', async () => {
+    const response = await platform.get('/v3.0//events/1001/Translation/eventtranslation');
+    expect(response.status).toBe(200);
+    const translations = await json<{ OriginalText: string; EnglishTranslation: string }[]>(response);
+    expect(translations).toContainEqual(expect.objectContaining({ OriginalText: 'Taller', EnglishTranslation: 'Workshop' }));
+  });
+
+  it('serves the online description of an activity marked online, and 404 for one that is not', async () => {
+    const complete = await json<EventPackage>(await platform.get(packagePath(1001)));
+    const online = complete.sessionModelList?.find((activity) => activity.descriptionOnline === 1);
+    const offline = complete.sessionModelList?.find((activity) => activity.descriptionOnline === 0);
+    const answer = await json<{ description: string }>(await platform.get(`/api/SessionContent/${String(online?.id)}`));
+    expect(answer.description).toContain('<h2>');
+    expect((await platform.get(`/api/SessionContent/${String(offline?.id)}`)).status).toBe(404);
+  });
+
+  it('serves every picture the packages refer to, with its type', async () => {
+    const ids = new Set<number>([9101]);
+    for (const id of [1001, 1002, 1003]) for (const pictureId of pictureIdsOf(await json<EventPackage>(await platform.get(packagePath(id))))) ids.add(pictureId);
+    const answers = await Promise.all([...ids].map((id) => platform.get(`/Handlers/ImageHandler.ashx?AcImageId=${id}`)));
+    const failures = answers.map((answer, i) => ({ id: [...ids][i], status: answer.status, type: answer.headers.get('content-type') })).filter((a) => a.status !== 200 || a.type !== 'image/png');
+    expect(failures).toEqual([]);
+    const negative = await platform.get('/Handlers/ImageHandler.ashx?AcImageId=-9101');
+    expect(Buffer.from(await negative.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+  });
+});

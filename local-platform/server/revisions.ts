@@ -1,0 +1,84 @@
+/**
+ * Revisions of an event package. The platform remembers, for each group of
+ * members, when it last changed; a request "since R" gets the groups changed
+ * after R. Members that the app maps together travel together: the programme
+ * lists, the videos with their categories, and the menu with the static pages
+ * it refers to.
+ */
+import type { EventPackage } from '../../src/data/event/eventPackage';
+import { HttpError } from './http';
+
+type Member = keyof EventPackage;
+
+export const memberGroups: Record<string, Member[]> = {
+  event: ['eventModelV3'],
+  menu: ['MainMenuJson', 'htmlStaticPageModelList'],
+  exhibitors: ['exhibitorModelList'],
+  sponsors: ['sponsorModelList'],
+  speakers: ['speakerModelList'],
+  floorPlans: ['floorPlanModelList'],
+  programme: ['sessionModelList', 'sessionTypeModelList', 'sessionTrackModelList', 'roomModelList', 'sessionDays'],
+  news: ['newsModelList'],
+  videos: ['videoModelList', 'videoCategoryList'],
+};
+
+export type ChangedAt = Record<string, number>;
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/** The package's revision text: the platform's local wall-clock time, to the second. */
+export function formatRevisionDateTime(time: number): string {
+  const at = new Date(time);
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
+}
+
+export function parseRevisionDateTime(text: string): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!match) throw new Error(`not a revision date-time: ${text}`);
+  const [, y, mo, d, h, mi, s] = match.map(Number) as number[];
+  return new Date(y ?? 0, (mo ?? 1) - 1, d ?? 1, h ?? 0, mi ?? 0, s ?? 0).getTime();
+}
+
+/** The revision as the app sends it: UTC, YYYY-MM-DDTHHMMSS.mmm. */
+export function parseRequestRevision(text: string): number {
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2})(\d{2})(\d{2})\.(\d{3})$/.exec(text);
+  if (!match) throw new HttpError(400, 'revision must be written YYYY-MM-DDTHHMMSS.mmm (UTC)');
+  const [, y, mo, d, h, mi, s, ms] = match.map(Number) as number[];
+  const time = Date.UTC(y ?? 0, (mo ?? 1) - 1, d ?? 1, h ?? 0, mi ?? 0, s ?? 0, ms ?? 0);
+  const check = new Date(time);
+  if (check.getUTCMonth() !== (mo ?? 1) - 1 || check.getUTCDate() !== d || (h ?? 0) > 23 || (mi ?? 0) > 59 || (s ?? 0) > 59) {
+    throw new HttpError(400, 'revision is not a real date-time');
+  }
+  return time;
+}
+
+export function formatRequestRevision(time: number): string {
+  const at = new Date(time);
+  return `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())}T${pad(at.getUTCHours())}${pad(at.getUTCMinutes())}${pad(at.getUTCSeconds())}.${pad(at.getUTCMilliseconds(), 3)}`;
+}
+
+function pickGroup(eventPackage: EventPackage, group: string): Partial<EventPackage> {
+  const picked: Partial<EventPackage> = {};
+  for (const member of memberGroups[group] ?? []) {
+    if (eventPackage[member] !== undefined) Object.assign(picked, { [member]: eventPackage[member] });
+  }
+  return picked;
+}
+
+/** The groups whose members differ between two packages. */
+export function changedGroups(before: EventPackage, after: EventPackage): string[] {
+  return Object.keys(memberGroups).filter((group) => JSON.stringify(pickGroup(before, group)) !== JSON.stringify(pickGroup(after, group)));
+}
+
+/**
+ * What a client holding revision `since` needs, or nothing when it is
+ * current. The event model and the revision always come along, since the app
+ * applies no package without them.
+ */
+export function packageSince(current: EventPackage, changedAt: ChangedAt, since: number): EventPackage | undefined {
+  const groups = Object.keys(memberGroups).filter((group) => (changedAt[group] ?? Infinity) > since);
+  if (groups.length === 0) return undefined;
+  const answer: EventPackage = { eventModelV3: current.eventModelV3, revisionDateTime: current.revisionDateTime };
+  for (const group of groups) Object.assign(answer, pickGroup(current, group));
+  return answer;
+}

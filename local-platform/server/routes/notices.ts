@@ -1,0 +1,47 @@
+/** Push-style notices for the web app, over server-sent events. */
+import type { ServerResponse } from 'node:http';
+
+import type { Route } from '../router';
+
+export type Notice = { title: string; body: string; data: Record<string, unknown> };
+
+export class NoticeChannel {
+  private readonly listeners = new Set<ServerResponse>();
+  private readonly keepAlive: NodeJS.Timeout;
+
+  constructor() {
+    // Comments keep proxies and browsers from dropping an idle stream.
+    this.keepAlive = setInterval(() => this.write(': keep-alive\n\n'), 25_000);
+    this.keepAlive.unref();
+  }
+
+  private write(text: string): void {
+    for (const listener of this.listeners) listener.write(text);
+  }
+
+  publish(notice: Notice): number {
+    this.write(`event: notice\ndata: ${JSON.stringify(notice)}\n\n`);
+    return this.listeners.size;
+  }
+
+  close(): void {
+    clearInterval(this.keepAlive);
+    for (const listener of this.listeners) listener.end();
+    this.listeners.clear();
+  }
+
+  routes(): Route[] {
+    return [
+      {
+        method: 'GET',
+        path: /^\/notices\/stream$/i,
+        handle: ({ req, res }) => {
+          res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
+          res.write(': connected\n\n');
+          this.listeners.add(res);
+          req.on('close', () => this.listeners.delete(res));
+        },
+      },
+    ];
+  }
+}

@@ -1,0 +1,66 @@
+/** Event data: packages by revision, published events, styles, translations, online descriptions. */
+import { HttpError, sendEmpty, sendJson } from '../http';
+import { packageSince, parseRequestRevision } from '../revisions';
+import type { Route } from '../router';
+import type { EventState, PlatformState } from '../state';
+
+function eventOf(state: PlatformState, idText: string | undefined): EventState {
+  const event = state.event(Number(idText));
+  if (!event) throw new HttpError(404, `no event ${idText ?? ''}`);
+  return event;
+}
+
+export function packageRoutes(state: PlatformState): Route[] {
+  return [
+    {
+      method: 'GET',
+      path: /^\/v3\.0\/events\/(\d{1,9})\/eventPackage\/([^/]*)$/i,
+      handle: ({ res, params }) => {
+        const event = eventOf(state, params[0]);
+        const revision = (params[1] ?? '').replace(/%3A/gi, ':');
+        if (revision === '') return sendJson(res, 200, event.package);
+        const changed = packageSince(event.package, event.changedAt, parseRequestRevision(revision));
+        // Nothing changed since that revision: an empty answer, which the app keeps its data for.
+        if (!changed) return sendEmpty(res);
+        sendJson(res, 200, changed);
+      },
+    },
+    {
+      method: 'GET',
+      path: /^\/api\/eventspublished\/(\d{1,9})$/i,
+      handle: ({ res, params }) => {
+        const ids = state.publishedEventIds(Number(params[0])) ?? (state.event(Number(params[0])) ? [Number(params[0])] : undefined);
+        if (!ids) throw new HttpError(404, `no organiser event ${params[0] ?? ''}`);
+        const organizerEventList = ids.flatMap((id) => {
+          const model = state.event(id)?.package.eventModelV3;
+          return model ? [{ eventModel: model }] : [];
+        });
+        sendJson(res, 200, { organizerEventList });
+      },
+    },
+    {
+      method: 'GET',
+      path: /^\/v3\.0\/events\/(\d{1,9})\/attendees\/ActivityAccessControlList$/i,
+      // The styles travel as a JSON text holding the record's own JSON text.
+      handle: ({ res, params }) => sendJson(res, 200, JSON.stringify(eventOf(state, params[0]).styles)),
+    },
+    {
+      method: 'GET',
+      // The app joins a base ending in "/" with "/events/", so the path has two slashes.
+      path: /^\/v3\.0\/\/?events\/(\d{1,9})\/Translation\/eventtranslation$/i,
+      handle: ({ res, params }) => sendJson(res, 200, eventOf(state, params[0]).translations),
+    },
+    {
+      method: 'GET',
+      path: /^\/api\/SessionContent\/(\d{1,12})$/i,
+      handle: ({ res, params }) => {
+        const id = params[0] ?? '';
+        for (const eventId of [state.organizerEventId, ...(state.publishedEventIds(state.organizerEventId) ?? [])]) {
+          const description = state.event(eventId)?.onlineDescriptions[id];
+          if (description !== undefined) return sendJson(res, 200, { id: Number(id), description });
+        }
+        throw new HttpError(404, `no online description for activity ${id}`);
+      },
+    },
+  ];
+}
