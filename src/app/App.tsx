@@ -1,45 +1,104 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
+import { useAppFonts } from '../components/useAppFonts';
+import { MIN_SPLASH_SCREEN_TIME } from '../config/buildSettings';
 import { EventDataStore } from '../data/event/eventDataStore';
 import { sendErrorToAPI } from '../data/log/sendErrorToAPI';
-import { loadLocalEvent } from '../data/storage/localLoaders';
 import { Colors } from '../data/styles/colors';
-import { loadAllEventDataToGlobalStore } from '../data/update/loadAllEventDataToGlobalStore';
-import { seedFromBuiltInData } from '../data/update/loadEventData';
+import { BottomNav } from '../navigation/BottomNav';
+import { launchScreen } from '../platform/launchScreen';
+import { ExtraSplashScreen } from './ExtraSplashScreen';
+import { linking } from './routes/linking';
+import { navigationRef } from './routes/navigationRef';
+import { RootStack } from './routes/RootStack';
+import { StartupErrorScreen } from './StartupErrorScreen';
+import { startUpApplication } from './startUpApplication';
+import { toastLayer } from './toastLayer';
+import { useUpdateChecks } from './useUpdateChecks';
+import { WebLaunchScreen } from './WebLaunchScreen';
 
-/** Brings the stored event into memory, seeding storage from the built-in copy on a first start. */
-async function loadStoredEvent(): Promise<void> {
-  if (!(await loadLocalEvent())) {
-    await seedFromBuiltInData().catch((failure: unknown) => sendErrorToAPI('Seeding the built-in event failed', failure));
-  }
-  await loadAllEventDataToGlobalStore();
-}
-
+/** The root screen: loads the stored event, then shows the stack, the bottom bar, toasts and the extra splash. */
 export default function App() {
+  const fonts = useAppFonts();
+  // A font that cannot load falls back to the system font rather than blocking the app.
+  const fontsLoaded = fonts.loaded || fonts.error !== null;
   const [loading, setLoading] = useState(true);
-  const title = EventDataStore((state) => state.eventData.title);
+  const [failed, setFailed] = useState(false);
+  const [navigationReady, setNavigationReady] = useState(false);
+  const [minimumSplashElapsed, setMinimumSplashElapsed] = useState(false);
+  const [launchHidden, setLaunchHidden] = useState(false);
+  const multiEventApplication = EventDataStore((state) => state.eventData.multiEventApplication);
+  const hideLaunch = useCallback(() => setLaunchHidden(true), []);
+  const { listenToAppState } = useUpdateChecks({ ready: navigationReady && minimumSplashElapsed && !loading, onLaunchHidden: hideLaunch });
+  const stopListening = useRef<() => void>(undefined);
 
-  useEffect(() => {
-    void loadStoredEvent().finally(() => setLoading(false));
+  const start = useCallback(() => {
+    startUpApplication({
+      onStoredEventRead: () => setTimeout(() => setMinimumSplashElapsed(true), MIN_SPLASH_SCREEN_TIME),
+      listenToAppState: () => {
+        stopListening.current?.();
+        stopListening.current = listenToAppState();
+      },
+    }).then(
+      () => setLoading(false),
+      (failure: unknown) => {
+        sendErrorToAPI('Start-up failed', failure);
+        launchScreen.hide();
+        setFailed(true);
+      },
+    );
+    // The listener factory reads only refs and stores, so start stays stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useEffect(() => {
+    start();
+    return () => stopListening.current?.();
+  }, [start]);
+
+  useEffect(() => {
+    toastLayer.setReady(!loading);
+  }, [loading]);
+
+  if (failed)
+    return (
+      <StartupErrorScreen
+        onRetry={() => {
+          setFailed(false);
+          start();
+        }}
+      />
+    );
+  const showWebLaunch = launchScreen.drawsOwnView && !launchHidden;
+  if (loading || !fontsLoaded) return showWebLaunch ? <WebLaunchScreen /> : null;
+
   return (
-    <View style={styles.page}>
-      <StatusBar style="dark" />
-      {loading ? (
-        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Cargando" />
-      ) : (
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-      )}
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.page}>
+        <StatusBar style="light" />
+        <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+          <View style={styles.column}>
+            <NavigationContainer ref={navigationRef} linking={linking} onReady={() => setNavigationReady(true)}>
+              <RootStack initialRouteName={multiEventApplication ? 'EventSelector' : 'Home'} />
+              {multiEventApplication ? null : <BottomNav />}
+            </NavigationContainer>
+          </View>
+        </SafeAreaView>
+        <Toast />
+        <ExtraSplashScreen visible={navigationReady} />
+        {showWebLaunch ? <WebLaunchScreen /> : null}
+      </View>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.surface },
-  title: { fontSize: 22, fontWeight: '700', color: Colors.text, textAlign: 'center', paddingHorizontal: 24 },
+  page: { flex: 1, backgroundColor: Colors.surface },
+  // On a wide window the app keeps a phone-like column in the middle.
+  column: { flex: 1, width: '100%', maxWidth: 600, alignSelf: 'center' },
 });

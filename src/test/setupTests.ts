@@ -14,6 +14,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  // Tests may leave fake timers on; the rejection check below needs real ones.
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await new Promise((resolve) => setImmediate(resolve));
   if (unhandled.length > 0) {
@@ -21,3 +23,6 @@ afterEach(async () => {
     throw new Error(`Unhandled promise rejection: ${String(reasons[0])}`);
   }
 });
+
+// Safe areas have no native side in tests: give them fixed insets.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,19 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../data/styles/colors';
+
+const launchPicture = require('../../assets/images/defaultLaunchScreen/launch.png');
+
+/** The web's launch view: the event's launch picture over the whole page. */
+export function WebLaunchScreen() {
+  return (
+    <View style={styles.page} testID="launch-screen" accessibilityLabel="Cargando">
+      <Image source={launchPicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+  picture: { width: '100%', height: '100%', maxWidth: 480 },
+});

@@ -1,0 +1,33 @@
+import { getLocaleTextWithoutReactiveness } from '../i18n/getLocaleTextWithoutReactiveness';
+import { loggedErrors } from '../test/logs';
+import { runVisibleUpdateCheck, UPDATE_FAILED_TEXT, UPDATED_TEXT } from './checkForUpdates';
+import type { ToastRequest } from './toasts';
+
+async function run(language: string, check: () => Promise<void>) {
+  const toasts: ToastRequest[] = [];
+  const onSuccess = jest.fn();
+  await runVisibleUpdateCheck({ eventId: 1, language, check, showToast: (toast) => toasts.push(toast), onSuccess });
+  return { toasts, onSuccess };
+}
+
+describe('a visible update check', () => {
+  it.each([['es'], ['en'], ['pt'], ['fr']])('reports success in %s and moves the idle time', async (language) => {
+    const { toasts, onSuccess } = await run(language, () => Promise.resolve());
+    expect(toasts).toEqual([{ type: 'success', text1: getLocaleTextWithoutReactiveness(UPDATED_TEXT, language) }]);
+    expect(onSuccess).toHaveBeenCalled();
+  });
+
+  it.each([['es'], ['en'], ['pt'], ['fr']])('reports a failure in %s, logs it and keeps the idle time', async (language) => {
+    const { toasts, onSuccess } = await run(language, () => Promise.reject(new Error('offline')));
+    expect(toasts).toEqual([{ type: 'error', text1: getLocaleTextWithoutReactiveness(UPDATE_FAILED_TEXT, language) }]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(loggedErrors()).toEqual(['Error intentando actualizar informacion desde la API']);
+  });
+
+  it('has the toast texts in every language', () => {
+    for (const text of [UPDATED_TEXT, UPDATE_FAILED_TEXT]) {
+      const texts = ['es', 'en', 'pt', 'fr'].map((language) => getLocaleTextWithoutReactiveness(text, language));
+      expect(new Set(texts).size).toBeGreaterThan(2);
+    }
+  });
+});

@@ -1,0 +1,40 @@
+import type { ExhibitorRecord, SpeakerRecord, SponsorRecord } from '../../data/directory/directoryRecords';
+import type { CalendarFilter, MenuButton, StaticPageTarget } from '../../data/menu/menuButton';
+import type { ActivityRecord } from '../../data/programme/programmeRecords';
+
+/** Every route of the screen stack with the parameters it takes. */
+export type RootStackParamList = {
+  Abstracts: undefined;
+  ActivitiesCalendar: Partial<CalendarFilter> | undefined;
+  ActivitiesDetails: { activity: ActivityRecord };
+  Chat: undefined;
+  ChildEventSplash: { eventId: number };
+  ExhibitorsList: { categoryFilter?: string } | undefined;
+  ExhibitorDetails: { exhibitor: ExhibitorRecord };
+  EventSelector: undefined;
+  Favorites: undefined;
+  Feedback: undefined;
+  FloorPlans: { exhibitor?: ExhibitorRecord } | undefined;
+  Home: undefined;
+  HTMLGenericView: StaticPageTarget;
+  ModalWebContent: { uri?: string; html?: string } | undefined;
+  MyProgramme: undefined;
+  MyNotes: undefined;
+  Networking: undefined;
+  News: undefined;
+  Notifications: undefined;
+  ListMenu: { menu: MenuButton[] };
+  LivePolling: undefined;
+  LivePollingVoting: { activityDetails: ActivityRecord };
+  Profile: undefined;
+  Search: undefined;
+  Sponsors: undefined;
+  SponsorDetails: { sponsor: SponsorRecord };
+  Speakers: { showInternationalSpeakers: boolean; showNationalSpeakers: boolean } | undefined;
+  SpeakerDetail: { speaker: SpeakerRecord };
+  Venue: undefined;
+  Videos: undefined;
+  ZaptMap: { pointOfInterest?: string } | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;

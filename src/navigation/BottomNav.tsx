@@ -1,0 +1,90 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ViewStyle, type TextStyle, type ImageStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ConfirmationDialog } from '../components/ConfirmationDialog/ConfirmationDialog';
+import { bottomNavHeight } from '../components/layoutConstants';
+import { ThemedText } from '../components/ThemedText/ThemedText';
+import { builtInEventId } from '../data/event/builtInData';
+import { EventDataStore } from '../data/event/eventDataStore';
+import { pictureDataContainsData } from '../data/pictures/pictureData';
+import { clearAllStorage } from '../data/storage/entityStorage';
+import { Colors } from '../data/styles/colors';
+import { StylesStore } from '../data/styles/stylesStore';
+import { aspectRatioOf } from './pictureAspect';
+import { useCustomNavigation } from './useCustomNavigation';
+import { useKeyboardShown } from './useKeyboardShown';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+type BarButton = { label: string; icon: IconName; onPress: () => void };
+
+/** The bar under the stack: home, search, the attendee's schedule and, inside a child event, the way out. */
+export function BottomNav() {
+  const { navigateTo } = useCustomNavigation();
+  const keyboardShown = useKeyboardShown();
+  const [leaving, setLeaving] = useState(false);
+  const insets = useSafeAreaInsets();
+  const eventId = EventDataStore((state) => state.eventData.id);
+  const logo = EventDataStore((state) => state.eventData.bottomToolbarLogoPictureData);
+  const styles = StylesStore((state) => state.styles);
+  const primary = styles.globals?.colors?.primary;
+  const override = <T,>(key: string) => styles[key] as T | undefined;
+  const iconColor = (override<{ color?: string }>('bottom_Nav_Button_Icon')?.color ?? Colors.onPrimary) as string;
+
+  if (keyboardShown) return null;
+
+  const buttons: BarButton[] = [
+    { label: 'HOME', icon: 'home', onPress: () => navigateTo({ screen: 'Home', registeredOnly: false }) },
+    { label: 'Search', icon: 'magnify', onPress: () => navigateTo({ screen: 'Search', registeredOnly: false }) },
+    { label: 'MY SCHEDULE', icon: 'heart', onPress: () => navigateTo({ screen: 'Favorites', registeredOnly: false }) },
+  ];
+  if (eventId !== builtInEventId) buttons.push({ label: 'SALIR', icon: 'exit-run', onPress: () => setLeaving(true) });
+
+  const leave = async () => {
+    await clearAllStorage();
+    navigateTo({ screen: 'EventSelector', registeredOnly: false });
+  };
+
+  return (
+    <View style={[barStyles.bar, { backgroundColor: primary, paddingBottom: insets.bottom, height: bottomNavHeight + insets.bottom }, override<ViewStyle>('bottom_Nav_Container')]}>
+      {pictureDataContainsData(logo) && logo ? (
+        <Image
+          source={{ uri: logo.data }}
+          style={[{ height: bottomNavHeight, aspectRatio: aspectRatioOf(logo) }, override<ImageStyle>('bottom_Nav_Picture')]}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <View style={barStyles.spacer} />
+      {buttons.map((button) => (
+        <Pressable
+          key={button.label}
+          accessibilityRole="button"
+          accessibilityLabel={button.label}
+          onPress={button.onPress}
+          style={[barStyles.button, override<ViewStyle>('bottom_Nav_Button')]}
+        >
+          <MaterialCommunityIcons name={button.icon} size={32} color={iconColor} />
+          <ThemedText text={button.label} style={[barStyles.label, override<TextStyle>('bottom_Nav_Button_Text')]} color={Colors.onPrimary} align="center" />
+        </Pressable>
+      ))}
+      <ConfirmationDialog
+        showDialog={leaving}
+        title="¿Desea salir de la App?"
+        message="Si sales de la app se perderán tus favoritos y notas, asegurate de enviartelos por mail"
+        okButtonText="Salir"
+        okButtonAction={() => void leave()}
+        cancelButtonText="Cancelar"
+        cancelButtonAction={() => setLeaving(false)}
+      />
+    </View>
+  );
+}
+
+const barStyles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 },
+  spacer: { flex: 1 },
+  button: { width: '15%', alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 10, fontWeight: '600' },
+});

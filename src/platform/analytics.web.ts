@@ -1,0 +1,11 @@
+import { type Analytics, asTextParameters } from './analyticsTypes';
+
+/** The web hands nothing to the analytics service; events only reach the debug log. */
+export const analytics = {
+  startAnalytics: () => undefined,
+  logFlurryEvent: (name, parameters) => {
+    console.debug('analytics event', name, asTextParameters(parameters));
+  },
+} satisfies Analytics;
+
+export const { startAnalytics, logFlurryEvent } = analytics;

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { Image, type ImageStyle, Pressable, StyleSheet, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import { GlobalStyles } from '../../components/GlobalStyles/GlobalStyles';
+import { ThemedText } from '../../components/ThemedText/ThemedText';
+import { EventDataStore } from '../../data/event/eventDataStore';
+import type { MenuButton } from '../../data/menu/menuButton';
+import { menuIconSource } from '../../data/menu/menuIconSource';
+import { Fonts } from '../../data/styles/colors';
+import { StylesStore } from '../../data/styles/stylesStore';
+import { LanguageStore } from '../../i18n/languageStore';
+import { useCustomNavigation } from '../../navigation/useCustomNavigation';
+import { homeButtonSize } from './homeButtonSize';
+import { LanguageSelector } from './LanguageSelector';
+
+type Props = { configuration: MenuButton; containerButtonStyle?: boolean };
+
+/** One menu button: an icon in a round frame and its label; the language button opens the selector. */
+export function HomeButton({ configuration, containerButtonStyle = false }: Props) {
+  const { navigateTo } = useCustomNavigation();
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
+  const window = useWindowDimensions();
+  const perRow = EventDataStore((state) => state.eventData.homeButtonsPerRow);
+  const language = LanguageStore((state) => state.language);
+  const styles = StylesStore((state) => state.styles);
+  const override = <T,>(key: string) => styles[key] as T | undefined;
+  const { width, iconSize } = homeButtonSize(window, perRow ?? 3, containerButtonStyle);
+  const label = (configuration.text as Record<string, string | undefined> | undefined)?.[language] ?? '';
+  const icon = menuIconSource(configuration);
+
+  const press = () => {
+    if (configuration.screen === 'ChangeLanguage') setChoosingLanguage(true);
+    else navigateTo(configuration);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label || configuration.screen}
+        onPress={press}
+        style={[containerButtonStyle ? form.row : form.grid, { width }, override<ViewStyle>('home_Button_Container')]}
+      >
+        <View
+          style={[
+            form.iconFrame,
+            GlobalStyles.lowerShadow,
+            { width: iconSize, height: iconSize, borderRadius: iconSize },
+            override<ViewStyle>('home_Button_Icon_Container'),
+          ]}
+        >
+          {icon ? <Image source={icon} style={[{ width: iconSize, height: iconSize }, override<ImageStyle>('home_Button_Icon_Image')]} resizeMode="contain" accessibilityIgnoresInvertColors /> : null}
+        </View>
+        <View style={[containerButtonStyle ? form.rowLabel : form.gridLabel, override<ViewStyle>('home_Button_Text_Container')]}>
+          <ThemedText
+            text={label}
+            disableTranslation
+            color={styles.globals?.colors?.text}
+            align={containerButtonStyle ? 'flex-start' : 'center'}
+            style={[{ fontFamily: Fonts.regular, fontSize: containerButtonStyle ? 14 : 11, textAlign: containerButtonStyle ? 'left' : 'center' }, override<TextStyle>('home_Button_Text')]}
+          />
+        </View>
+      </Pressable>
+      {choosingLanguage ? <LanguageSelector visible onClose={() => setChoosingLanguage(false)} /> : null}
+    </>
+  );
+}
+
+const form = StyleSheet.create({
+  grid: { alignItems: 'center', gap: 4, marginBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 20, paddingLeft: 16, marginBottom: 20 },
+  iconFrame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  gridLabel: { alignSelf: 'stretch', alignItems: 'center' },
+  rowLabel: { flex: 1 },
+});

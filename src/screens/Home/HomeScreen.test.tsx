@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { EventDataStore } from '../../data/event/eventDataStore';
+import { mapMenuButtons } from '../../data/menu/mapMenuButtons';
+import { MenuButtonsStore } from '../../data/menu/menuButtons';
+import { LanguageStore } from '../../i18n/languageStore';
+import { rootStack } from '../../navigation/useCustomNavigation';
+import { ProfileStore } from '../../networking/profileStore';
+import { fakeMenuButton } from '../../test/packageFixtures';
+import { homeButtonSize } from './homeButtonSize';
+import { HomeScreen } from './HomeScreen';
+
+function withMenu() {
+  MenuButtonsStore.getState().setMenuButtons(
+    mapMenuButtons([
+      fakeMenuButton({ menuOption: 'Sessions', imgSrc: 'img/programmeByDay.png', menuButtonText_ES: 'Programa', menuButtonText_EN: 'Programme' }),
+      fakeMenuButton({ menuOption: 'Videos', registeredOnly: 'true', menuButtonText_ES: 'Videos', menuButtonText_EN: '' }),
+      fakeMenuButton({ menuOption: 'ChangeLanguage', registeredOnly: '1', menuButtonText_ES: 'Idioma', menuButtonText_EN: 'Language' }),
+    ]),
+  );
+  const { eventData, setEventData } = EventDataStore.getState();
+  setEventData({ ...eventData, availableLanguages: ['en', 'es'] });
+}
+
+describe('the home screen', () => {
+  it('draws one button per menu entry with its label in the chosen language', () => {
+    withMenu();
+    LanguageStore.getState().setLanguage('en');
+    render(<HomeScreen />);
+    const grid = within(screen.getByTestId('home-buttons'));
+    expect(grid.getByText('Programme')).toBeOnTheScreen();
+    expect(grid.getByText('Language')).toBeOnTheScreen();
+    // Labelled only in Spanish: no label in English.
+    expect(grid.queryByText('Videos')).toBeNull();
+    expect(screen.queryByTestId('home-header')).toBeNull();
+  });
+
+  it('opens the target of a button, and the profile for a registered-only one while signed out', () => {
+    withMenu();
+    const navigate = jest.spyOn(rootStack, 'navigate').mockImplementation(() => undefined);
+    render(<HomeScreen />);
+    fireEvent.press(screen.getByLabelText('Programa'));
+    expect(navigate).toHaveBeenLastCalledWith('ActivitiesCalendar', {});
+    fireEvent.press(screen.getByLabelText('Videos'));
+    expect(navigate).toHaveBeenLastCalledWith('Profile');
+    act(() => ProfileStore.setState({ isAuthenticated: true }));
+    fireEvent.press(screen.getByLabelText('Videos'));
+    expect(navigate).toHaveBeenLastCalledWith('Videos');
+  });
+
+  it('lets the language button choose among the event\'s languages, never navigating', () => {
+    withMenu();
+    const navigate = jest.spyOn(rootStack, 'navigate').mockImplementation(() => undefined);
+    render(<HomeScreen />);
+    fireEvent.press(screen.getByLabelText('Idioma'));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(expect.arrayContaining(['Inglés', 'Español']));
+    fireEvent.press(screen.getByTestId('language-en'));
+    expect(LanguageStore.getState().language).toBe('en');
+    expect(screen.queryByTestId('language-en')).toBeNull();
+    expect(within(screen.getByTestId('home-buttons')).getByText('Programme')).toBeOnTheScreen();
+  });
+
+  it('sizes four buttons a row to fill a 400-wide window', () => {
+    expect(homeButtonSize({ width: 400, height: 800 }, 4, false)).toEqual({ width: 92, iconSize: 92 * 0.65 });
+    expect(homeButtonSize({ width: 400, height: 800 }, 4, true).width).toBe(368);
+  });
+});

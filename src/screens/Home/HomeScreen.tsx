@@ -1,0 +1,34 @@
+import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { BannersStore } from '../../data/content/contentStores';
+import { EventDataStore } from '../../data/event/eventDataStore';
+import { Colors } from '../../data/styles/colors';
+import { aspectRatioOf } from '../../navigation/pictureAspect';
+import { BannersCarousel } from './BannersCarousel';
+import { HomeButtonsContainer } from './HomeButtonsContainer';
+
+export const BANNER_TIME = 2500;
+
+/** The event's home: banners, the header picture and the grid of menu buttons; no top bar. */
+export function HomeScreen() {
+  const { width } = useWindowDimensions();
+  const banners = BannersStore((state) => state.banners);
+  const header = EventDataStore((state) => state.eventData.homeHeaderPictureData);
+  return (
+    <ScrollView style={styles.page} testID="home-screen">
+      {banners.length > 0 ? <BannersCarousel banners={banners} timeDelay={BANNER_TIME} /> : null}
+      {header && header.data !== '' ? (
+        <Image
+          source={{ uri: header.data }}
+          style={{ width, height: width / aspectRatioOf(header) }}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          testID="home-header"
+        />
+      ) : null}
+      <HomeButtonsContainer />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.surface } });

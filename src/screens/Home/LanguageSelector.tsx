@@ -1,0 +1,50 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { CountryFlag } from '../../components/CountryFlag/CountryFlag';
+import { ThemedText } from '../../components/ThemedText/ThemedText';
+import { EventDataStore } from '../../data/event/eventDataStore';
+import { StylesStore } from '../../data/styles/stylesStore';
+import { LanguageStore } from '../../i18n/languageStore';
+import { offeredLanguages } from './languageChoices';
+
+type Props = { visible: boolean; onClose: () => void };
+
+/** Picks the app's language among those the event offers; the choice is kept across restarts. */
+export function LanguageSelector({ visible, onClose }: Props) {
+  const available = EventDataStore((state) => state.eventData.availableLanguages);
+  const colors = StylesStore((state) => state.styles.globals?.colors);
+  const setLanguage = LanguageStore((state) => state.setLanguage);
+  const onPrimary = colors?.onPrimary ?? '#FFFFFF';
+
+  return (
+    <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
+      <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onClose} style={[styles.backdrop, { backgroundColor: `${onPrimary}99` }]}>
+        <View style={styles.list}>
+          {offeredLanguages(available ?? []).map(({ code, name, flagOf }) => (
+            <Pressable
+              key={code}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              testID={`language-${code}`}
+              onPress={() => {
+                setLanguage(code);
+                onClose();
+              }}
+              style={[styles.entry, { backgroundColor: colors?.primary }]}
+            >
+              <ThemedText text={name} style={styles.name} color={onPrimary} align="center" />
+              <CountryFlag name={flagOf} size={24} />
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { width: '100%', alignItems: 'center', gap: 16 },
+  entry: { width: '70%', borderRadius: 8, paddingVertical: 12, alignItems: 'center', gap: 8 },
+  name: { fontSize: 20, fontWeight: '700' },
+});

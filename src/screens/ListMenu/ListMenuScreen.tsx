@@ -1,0 +1,22 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../app/routes/routeParams';
+import { Colors } from '../../data/styles/colors';
+import { TopBar } from '../../navigation/TopBar';
+import { ListMenuItem } from './ListMenuItem';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ListMenu'>;
+
+/** A sub-menu: one row per entry, each opening its target like a home button. */
+export function ListMenuScreen({ route }: Props) {
+  const menu = route.params?.menu ?? [];
+  return (
+    <View style={styles.page}>
+      <TopBar />
+      <FlatList data={menu} keyExtractor={(item, index) => `${item.screen}-${index}`} renderItem={({ item }) => <ListMenuItem configuration={item} />} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.surface } });

@@ -1,0 +1,14 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+export function NotesScreen() {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.text}>NOTES SCREEN COMING SOON</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#2C2C2C', alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#FFFFFF' },
+});

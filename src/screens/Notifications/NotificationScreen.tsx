@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../data/styles/colors';
+import { TopBar } from '../../navigation/TopBar';
+
+export function NotificationScreen() {
+  return (
+    <View style={styles.page}>
+      <TopBar />
+      <Text style={styles.text}>NOTIFICATIONS</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.surface }, text: { padding: 16, color: Colors.text } });
