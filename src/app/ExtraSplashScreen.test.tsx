@@ -56,3 +56,18 @@ describe('the extra splash', () => {
     expect(screen.getByTestId('extra-splash')).toBeOnTheScreen();
   });
 });
+
+describe('the extra splash while the event is refreshed', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('still ends when the event data is replaced during the show', async () => {
+    withSplash(picture('SECOND'), undefined);
+    render(<ExtraSplashScreen visible />);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    // An update reloads the event: same pictures, new records.
+    await act(async () => withSplash(picture('SECOND'), undefined));
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('extra-splash')).toBeNull();
+    expect(StartingApplicationStore.getState().startingApplication).toBe(false);
+  });
+});

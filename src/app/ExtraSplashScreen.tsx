@@ -14,12 +14,15 @@ type Props = { visible: boolean };
  */
 export function ExtraSplashScreen({ visible }: Props) {
   const second = EventDataStore((state) => state.eventData.secondSplashPictureData);
-  const third = EventDataStore((state) => state.eventData.thirdSplashPictureData);
   const startingApplication = StartingApplicationStore((state) => state.startingApplication);
   const finish = () => StartingApplicationStore.getState().setStartingApplication(false);
   const [shown, setShown] = useState<PictureData | undefined>(undefined);
   const started = useRef(false);
+  // The sequence runs once; a later redraw (new event data) must not cut it short.
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const { height } = useWindowDimensions();
+
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   useEffect(() => {
     if (!startingApplication) return;
@@ -30,17 +33,16 @@ export function ExtraSplashScreen({ visible }: Props) {
     if (!visible || started.current || !second) return;
     started.current = true;
     setShown(second);
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    timers.push(
+    timers.current.push(
       setTimeout(() => {
-        if (pictureDataContainsData(third) && third) {
-          setShown(third);
-          timers.push(setTimeout(finish, MIN_SPLASH_SCREEN_TIME));
+        const next = EventDataStore.getState().eventData.thirdSplashPictureData;
+        if (pictureDataContainsData(next) && next) {
+          setShown(next);
+          timers.current.push(setTimeout(finish, MIN_SPLASH_SCREEN_TIME));
         } else finish();
       }, MIN_SPLASH_SCREEN_TIME),
     );
-    return () => timers.forEach(clearTimeout);
-  }, [second, third, startingApplication, visible]);
+  }, [second, startingApplication, visible]);
 
   const open = visible && startingApplication && pictureDataContainsData(second);
   if (!open || !second) return null;

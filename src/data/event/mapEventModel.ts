@@ -23,13 +23,19 @@ export async function mapEventModel(eventModel: unknown): Promise<EventRecord> {
     endDate: readShownText(model, 'endDate'),
     multiEventApplication: readText(model, 'eventType') === CONTAINER_EVENT_TYPE,
     mainLanguage: readText(model, 'mainLanguage') ?? 'es',
-    availableLanguages: readOptionalList(model, 'availableLanguages').filter((code): code is string => typeof code === 'string'),
+    availableLanguages: [],
     mainScheduleNumber: readNumberOr(model, 'mainScheduleNr', 0),
     abstractScheduleNumber: readNumberOr(model, 'abstractScheduleNr', 0),
     homeButtonsPerRow: readNumberOr(model, 'buttonsPerRow', 3),
   };
 
   const stored = await loadLocalEvent();
+  // The languages come with the menu; a package without one keeps those already known.
+  const languages = model.availableLanguages;
+  record.availableLanguages =
+    languages === undefined || languages === null
+      ? (stored?.availableLanguages ?? [])
+      : readOptionalList(model, 'availableLanguages').filter((code): code is string => typeof code === 'string');
   const current = (field: EventPictureField, pictureId: number | undefined): PictureData | undefined =>
     stored ? stored[field] : builtInPicture(pictureId);
 

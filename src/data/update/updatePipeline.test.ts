@@ -112,6 +112,14 @@ describe('updateEventData', () => {
     expect((await loadLocalStaticPages()).map(({ code }) => code)).toEqual(pages.length ? pages : ['P']);
   });
 
+  it('takes a package without a menu as no change to the menu or the languages, and logs nothing', async () => {
+    await seeded();
+    await updateEventData(fakePackage({ eventModelV3: fakeEventModel({ title: 'Renamed' }) }));
+    expect(loggedErrors()).toEqual([]);
+    expect(await loadLocalEvent()).toMatchObject({ title: 'Renamed', availableLanguages: ['es', 'en'] });
+    expect((await loadLocalMenuButtons()).map(({ screen }) => screen)).toEqual(['HTMLGenericView']);
+  });
+
   it('logs a revision that cannot be stored and goes on', async () => {
     await seeded();
     const failing = createFailingKeyValueStore();

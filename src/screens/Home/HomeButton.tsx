@@ -46,6 +46,8 @@ export function HomeButton({ configuration, containerButtonStyle = false }: Prop
             form.iconFrame,
             GlobalStyles.lowerShadow,
             { width: iconSize, height: iconSize, borderRadius: iconSize },
+            // The packaged icons are white artwork: they sit on the event's colour.
+            configuration.useDefaultIcon ? { backgroundColor: styles.globals?.colors?.primary } : null,
             override<ViewStyle>('home_Button_Icon_Container'),
           ]}
         >
