@@ -47,7 +47,7 @@ export function BottomNav() {
   };
 
   return (
-    <View style={[barStyles.bar, { backgroundColor: primary, paddingBottom: insets.bottom, height: bottomNavHeight + insets.bottom }, override<ViewStyle>('bottom_Nav_Container')]}>
+    <View testID="bottom-nav" style={[barStyles.bar, { backgroundColor: primary, paddingBottom: insets.bottom, height: bottomNavHeight + insets.bottom }, override<ViewStyle>('bottom_Nav_Container')]}>
       {pictureDataContainsData(logo) && logo ? (
         <Image
           source={{ uri: logo.data }}

@@ -1,0 +1,104 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { type RunningPlatform, startPlatform } from '../local-platform/server/platform';
+
+/** The host the exported bundle talks to; requests to it are sent to this file's platform. */
+const BUNDLE_HOST = 'http://127.0.0.1:8787';
+export const ADMIN_TOKEN = 'e2e-admin-token';
+
+export type Session = {
+  platform: RunningPlatform;
+  browser: Browser;
+  /** A fresh context and page; `offline` makes the platform's API unreachable for it. */
+  open: (options?: { offline?: boolean; width?: number }) => Promise<Tab>;
+  admin: (path: string, body?: unknown) => Promise<Response>;
+  close: () => Promise<void>;
+};
+
+export type Tab = { page: Page; context: BrowserContext; consoleErrors: string[]; setOffline: (offline: boolean) => void };
+
+const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+/** Starts a platform with fresh data serving the exported bundle, and a browser. */
+export async function startSession(): Promise<Session> {
+  const dist = process.env.E2E_DIST;
+  if (!dist) throw new Error('run the browser tests through npm run e2e');
+  const dataDir = mkdtempSync(join(tmpdir(), 'e2e-platform-'));
+  const platform = await startPlatform({ port: 0, dataDir, adminToken: ADMIN_TOKEN, staticDir: dist, log: () => undefined });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: browserArgs });
+  const contexts: BrowserContext[] = [];
+
+  const open = async ({ offline = false, width = 390 } = {}): Promise<Tab> => {
+    const context = await browser.newContext({ viewport: { width, height: 844 } });
+    contexts.push(context);
+    let apiOffline = offline;
+    // The page is served by this platform; its API calls go to the bundle's host, rewritten here.
+    await context.route(`${BUNDLE_HOST}/**`, async (route) => {
+      if (apiOffline) return route.abort('connectionrefused');
+      return route.continue({ url: route.request().url().replace(BUNDLE_HOST, platform.url) });
+    });
+    const page = await context.newPage();
+    const consoleErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !(apiOffline && isExpectedOfflineError(message.text()))) consoleErrors.push(message.text());
+    });
+    page.on('pageerror', (error) => consoleErrors.push(error.message));
+    return { page, context, consoleErrors, setOffline: (value) => (apiOffline = value) };
+  };
+
+  return {
+    platform,
+    browser,
+    open,
+    admin: (path, body) =>
+      fetch(`${platform.url}${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json', 'x-admin-token': ADMIN_TOKEN },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      }),
+    close: async () => {
+      await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+      await browser.close();
+      await platform.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** While the API is cut off, the failed requests and the app's logged update failures are expected. */
+function isExpectedOfflineError(text: string): boolean {
+  return /net::ERR_|Failed to load resource|ERROR WHEN LOADING EVENT PACKAGE|Error actualizando|Error intentando actualizar|ERROR UPDATING EVENT TRANSLATIONS|ERROR RETRIEVING PICTURE/.test(text);
+}
+
+/** Runs a step; on failure saves a screenshot under test-results/ and fails with the step's error. */
+export async function step<T>(tab: Tab, name: string, run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (failure) {
+    const folder = join(__dirname, '..', 'test-results');
+    mkdirSync(folder, { recursive: true });
+    await tab.page.screenshot({ path: join(folder, `${name.replace(/[^a-z0-9]+/gi, '-')}.png`) }).catch(() => undefined);
+    throw failure;
+  }
+}
+
+/** The value the app stored under a key, read from its IndexedDB store. */
+export function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.open('event-companion');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const read = request.result.transaction('keyValue').objectStore('keyValue').get(wanted);
+          read.onsuccess = () => resolve(typeof read.result === 'string' ? JSON.parse(read.result) : undefined);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    key,
+  );
+}
