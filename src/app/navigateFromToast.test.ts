@@ -2,6 +2,8 @@ import type { ExhibitorRecord } from '../data/directory/directoryRecords';
 import type { ActivityRecord } from '../data/programme/programmeRecords';
 import type { PushData } from '../platform/pushTypes';
 import { navigateFromToast, type ToastNavigation } from './navigateFromToast';
+import { noticeToast } from './pushNotices';
+import { readPushNotice } from '../platform/pushTypes';
 
 const activity = { id: 12, title: 'Talk' } as ActivityRecord;
 const exhibitor = { id: 301, name: 'Maker' } as ExhibitorRecord;
@@ -40,5 +42,24 @@ describe('navigateFromToast', () => {
     const { nav, opened } = navigation(false);
     navigateFromToast({ pushType: 'ActivitiesDetails', sessionId: 12 }, nav);
     expect(opened).toEqual([]);
+  });
+});
+
+describe('a push notice in the foreground', () => {
+  it('becomes a two-line toast for six seconds whose tap opens what the notice names', () => {
+    const { nav, opened } = navigation();
+    const toast = noticeToast({ title: 'Hall 2', body: 'The keynote starts', data: { pushType: 'ActivitiesDetails', sessionId: '12' } }, nav);
+    expect(toast).toMatchObject({ type: 'info', text1: 'Hall 2', text2: 'The keynote starts', visibilityTime: 6000 });
+    toast.onPress?.();
+    expect(opened).toEqual([['activity', 12]]);
+  });
+
+  it.each([
+    [{ title: 'T', body: 'B', data: { pushType: 'ExhibitorDetails', exhibitorId: 5, extra: 'x' } }, { title: 'T', body: 'B', data: { pushType: 'ExhibitorDetails', exhibitorId: 5 } }],
+    [{ title: 'T', body: '', data: { sessionId: { not: 'an id' } } }, { title: 'T', body: '', data: {} }],
+    [{ title: '', body: '' }, undefined],
+    ['not a notice', undefined],
+  ])('is read defensively from the stream: %p', (raw, expected) => {
+    expect(readPushNotice(raw)).toEqual(expected);
   });
 });

@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { builtInEventId } from '../data/event/builtInData';
+import { EventDataStore } from '../data/event/eventDataStore';
+import * as entityStorage from '../data/storage/entityStorage';
+import { BottomNav } from './BottomNav';
+import { TopBar } from './TopBar';
+import { rootStack } from './useCustomNavigation';
+
+const setEvent = (fields: Partial<ReturnType<typeof EventDataStore.getState>['eventData']>) => {
+  const { eventData, setEventData } = EventDataStore.getState();
+  setEventData({ ...eventData, ...fields });
+};
+const logo = { data: 'data:image/png;base64,AAAA', height: 20, width: 40 };
+
+describe('the bottom bar', () => {
+  it('offers home, search and favourites in a single event, and the way out inside a child event', () => {
+    setEvent({ id: builtInEventId });
+    const { rerender } = render(<BottomNav />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['HOME', 'Search', 'MY SCHEDULE']);
+    act(() => setEvent({ id: builtInEventId + 1 }));
+    rerender(<BottomNav />);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['HOME', 'Search', 'MY SCHEDULE', 'SALIR']);
+  });
+
+  it('opens its screens as plain requests', () => {
+    const navigate = jest.spyOn(rootStack, 'navigate').mockImplementation(() => undefined);
+    render(<BottomNav />);
+    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.press(screen.getByLabelText('MY SCHEDULE'));
+    expect(navigate.mock.calls).toEqual([['Search'], ['Favorites']]);
+  });
+
+  it('hides while the keyboard is up', () => {
+    const listeners: Record<string, () => void> = {};
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
+      listeners[event] = listener;
+      return { remove: () => undefined };
+    }) as unknown as typeof Keyboard.addListener);
+    render(<BottomNav />);
+    act(() => listeners.keyboardDidShow?.());
+    expect(screen.queryByLabelText('HOME')).toBeNull();
+    act(() => listeners.keyboardDidHide?.());
+    expect(screen.getByLabelText('HOME')).toBeOnTheScreen();
+  });
+
+  it('keeps everything when leaving is cancelled, and clears storage before the selector when confirmed', async () => {
+    setEvent({ id: builtInEventId + 1 });
+    const clear = jest.spyOn(entityStorage, 'clearAllStorage').mockResolvedValue(true);
+    const navigate = jest.spyOn(rootStack, 'navigate').mockImplementation(() => undefined);
+    render(<BottomNav />);
+    fireEvent.press(screen.getByLabelText('SALIR'));
+    fireEvent.press(screen.getByLabelText('Cancelar'));
+    expect(clear).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('SALIR'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Salir')));
+    expect(clear).toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('EventSelector');
+  });
+});
+
+describe('the top bar', () => {
+  it('shows the event logo over the title, and the title when there is no logo', () => {
+    setEvent({ navigationToolbarLogoPictureData: logo });
+    const { rerender } = render(<TopBar title="Expositores" />);
+    expect(screen.queryByText('Expositores')).toBeNull();
+    act(() => setEvent({ navigationToolbarLogoPictureData: { data: '', height: 0, width: 0 } }));
+    rerender(<TopBar title="Expositores" />);
+    expect(screen.getByText('Expositores')).toBeOnTheScreen();
+  });
+
+  it('offers a search field only once the screen hands it a list with something in it', () => {
+    const setList = jest.fn();
+    const { rerender } = render(<TopBar list={[]} setList={setList} />);
+    expect(screen.queryByRole('search')).toBeNull();
+    expect(screen.queryByPlaceholderText(/Search|Buscar/)).toBeNull();
+    rerender(<TopBar list={[{ id: 1, name: 'A' }]} setList={setList} />);
+    expect(screen.getByPlaceholderText(/Search|Buscar/)).toBeOnTheScreen();
+  });
+
+  it('flips the favourites-only flag with its heart', () => {
+    render(<TopBar showFavoriteButton />);
+    const heart = screen.getByLabelText('Favoritos');
+    expect(heart.props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(heart);
+    expect(screen.getByLabelText('Favoritos').props.accessibilityState).toMatchObject({ selected: true });
+  });
+});
