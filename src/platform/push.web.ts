@@ -9,7 +9,7 @@ export const push = {
   startPushNotices: ({ onForegroundNotice }) => {
     if (typeof EventSource === 'undefined') return () => undefined;
     const source = new EventSource(NOTICE_STREAM);
-    source.onmessage = (event: MessageEvent<string>) => {
+    const receive = (event: MessageEvent<string>) => {
       try {
         const notice = readPushNotice(JSON.parse(event.data));
         if (notice) onForegroundNotice(notice);
@@ -17,6 +17,9 @@ export const push = {
         sendErrorToAPI('Unreadable push notice', failure);
       }
     };
+    // The platform names its events "notice"; unnamed messages are taken too.
+    source.addEventListener('notice', receive as EventListener);
+    source.onmessage = receive;
     return () => source.close();
   },
 } satisfies PushService;
