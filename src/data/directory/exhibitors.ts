@@ -2,7 +2,7 @@ import { sendErrorToAPI } from '../log/sendErrorToAPI';
 import { asList, asRecord, type FieldRecord, isMarkedDeleted, readId, readNumberOr, readShownText, readText } from '../parse/readFields';
 import { attachPictures, pictureCandidate } from '../pictures/decidePicture';
 import { emptyPicture } from '../pictures/pictureData';
-import { loadLocalLargeEntity, storeLargeEntityLocally } from '../storage/entityStorage';
+import { largeEntityVersion, loadLocalLargeEntity, storeLargeEntityLocally } from '../storage/entityStorage';
 import { runExclusive } from '../storage/listLock';
 import { loadLocalExhibitors } from '../storage/localLoaders';
 import { setStoredFavorite } from '../storage/setStoredFavorite';
@@ -61,9 +61,15 @@ export async function updateExhibitorModelList(list: unknown): Promise<boolean> 
     const candidates = asList(list, 'exhibitorModelList')
       .filter((item) => !isMarkedDeleted(item))
       .map((item) => pictureCandidate(mapExhibitor(item), asRecord(item, 'exhibitor')));
-    const withPictures = await attachPictures(candidates, await loadLocalExhibitors());
+    const version = largeEntityVersion(LargeEntity.exhibitors);
+    const storedBefore = await loadLocalExhibitors();
+    const withPictures = await attachPictures(candidates, storedBefore);
     return await runExclusive(LargeEntity.exhibitors, async () => {
-      const stored = (await loadLocalLargeEntity<ExhibitorRecord>(LargeEntity.exhibitors)) ?? [];
+      // Marks toggled while the pictures were fetched are in storage, not in the copy read before.
+      const stored =
+        largeEntityVersion(LargeEntity.exhibitors) === version
+          ? storedBefore
+          : ((await loadLocalLargeEntity<ExhibitorRecord>(LargeEntity.exhibitors)) ?? []);
       const favourites = new Set(stored.filter((exhibitor) => exhibitor.isFavorite).map((exhibitor) => exhibitor.id));
       const records = withPictures.map((record) => ({ ...record, isFavorite: favourites.has(record.id) }));
       if (!(await storeLargeEntityLocally(LargeEntity.exhibitors, records))) throw new Error('the exhibitors were not stored');

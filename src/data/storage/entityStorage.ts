@@ -37,6 +37,11 @@ async function chunkKeys(name: string): Promise<{ key: string; number: number }[
   return found.sort((a, b) => a.number - b.number);
 }
 
+const largeWrites = new Map<string, number>();
+
+/** How many times a large entity has been written in this run; tells a reader whether its copy is still current. */
+export const largeEntityVersion = (name: string): number => largeWrites.get(name) ?? 0;
+
 /**
  * Writes the list as chunks "<name>_0", "<name>_1", … in one multiSet. Chunks
  * left from a longer earlier list are emptied in that same write and removed
@@ -50,6 +55,7 @@ export async function storeLargeEntityLocally(name: string, list: readonly unkno
     for (const key of stale) pairs.push([key, '[]']);
     const store = getKeyValueStore();
     await store.multiSet(pairs);
+    largeWrites.set(name, largeEntityVersion(name) + 1);
     if (stale.length > 0) {
       // The list is already whole; a failed clean-up only leaves empty chunks.
       await store.multiRemove(stale).catch((failure: unknown) => logInfo(`Could not remove empty chunks of ${name}`, failure));
