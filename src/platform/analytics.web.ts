@@ -2,7 +2,7 @@ import { type Analytics, asTextParameters } from './analyticsTypes';
 
 /** The web hands nothing to the analytics service; events only reach the debug log. */
 export const analytics = {
-  startAnalytics: () => undefined,
+  startAnalytics: (_keys) => undefined,
   logFlurryEvent: (name, parameters) => {
     console.debug('analytics event', name, asTextParameters(parameters));
   },
