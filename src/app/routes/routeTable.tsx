@@ -1,12 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AbstractsScreen } from '../../screens/Abstracts/AbstractsScreen';
+import { ActivitiesDetailsScreen } from '../../screens/ActivitiesDetails/ActivitiesDetailsScreen';
+import { ActivitiesCalendarScreen } from '../../screens/ActivitiesCalendar/ActivitiesCalendarScreen';
 import { ComingSoonScreen } from '../../screens/ComingSoon/ComingSoonScreen';
+import { FavoriteActivitiesScreen } from '../../screens/Favorites/FavoriteActivitiesScreen';
+import { FavoritesScreen } from '../../screens/Favorites/FavoritesScreen';
 import { FeedBackScreen } from '../../screens/Feedback/FeedBackScreen';
 import { HomeScreen } from '../../screens/Home/HomeScreen';
 import { ListMenuScreen } from '../../screens/ListMenu/ListMenuScreen';
 import { NotesScreen } from '../../screens/MyNotes/NotesScreen';
 import { NotificationScreen } from '../../screens/Notifications/NotificationScreen';
+import { SearchScreen } from '../../screens/Search/SearchScreen';
 import { VenueScreen } from '../../screens/Venue/VenueScreen';
 import type { RootStackParamList, RouteName } from './routeParams';
 
@@ -14,21 +20,21 @@ type ScreenOf<Name extends RouteName> = ComponentType<NativeStackScreenProps<Roo
 
 /** Every route of the stack; a screen not built yet shows the coming-soon body inside the frame. */
 export const routeTable: { [Name in RouteName]: ScreenOf<Name> } = {
-  Abstracts: ComingSoonScreen,
-  ActivitiesCalendar: ComingSoonScreen,
-  ActivitiesDetails: ComingSoonScreen,
+  Abstracts: AbstractsScreen,
+  ActivitiesCalendar: ActivitiesCalendarScreen,
+  ActivitiesDetails: ActivitiesDetailsScreen,
   Chat: ComingSoonScreen,
   ChildEventSplash: ComingSoonScreen,
   ExhibitorsList: ComingSoonScreen,
   ExhibitorDetails: ComingSoonScreen,
   EventSelector: ComingSoonScreen,
-  Favorites: ComingSoonScreen,
+  Favorites: FavoritesScreen,
   Feedback: FeedBackScreen,
   FloorPlans: ComingSoonScreen,
   Home: HomeScreen,
   HTMLGenericView: ComingSoonScreen,
   ModalWebContent: ComingSoonScreen,
-  MyProgramme: ComingSoonScreen,
+  MyProgramme: FavoriteActivitiesScreen,
   MyNotes: NotesScreen,
   Networking: ComingSoonScreen,
   News: ComingSoonScreen,
@@ -37,7 +43,7 @@ export const routeTable: { [Name in RouteName]: ScreenOf<Name> } = {
   LivePolling: ComingSoonScreen,
   LivePollingVoting: ComingSoonScreen,
   Profile: ComingSoonScreen,
-  Search: ComingSoonScreen,
+  Search: SearchScreen,
   Sponsors: ComingSoonScreen,
   SponsorDetails: ComingSoonScreen,
   Speakers: ComingSoonScreen,

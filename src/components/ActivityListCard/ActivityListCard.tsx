@@ -1,0 +1,96 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useMemo, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SpeakersStore } from '../../data/directory/directoryStores';
+import type { ActivityRecord } from '../../data/programme/programmeRecords';
+import { Colors } from '../../data/styles/colors';
+import { useTranslations } from '../../i18n/useTranslations';
+import { useCustomNavigation } from '../../navigation/useCustomNavigation';
+import { logFlurryEvent } from '../../platform/analytics';
+import { DurationChip } from '../DurationChip/DurationChip';
+import { ThemedText } from '../ThemedText/ThemedText';
+import { speakerLine, speakersById } from './speakerLine';
+
+export type ActivityListCardProps = {
+  activity: ActivityRecord;
+};
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+type IconLineProps = { icon: IconName; text: string; backgroundColor?: string; testID?: string };
+
+function IconLine({ icon, text, backgroundColor, testID }: IconLineProps) {
+  return (
+    <View style={[styles.line, backgroundColor !== undefined && [styles.tag, { backgroundColor }]]} testID={testID}>
+      <MaterialCommunityIcons name={icon} size={18} color={Colors.text} />
+      <ThemedText text={text} type="body" containerStyle={styles.lineText} disableTranslation />
+    </View>
+  );
+}
+
+function Card({ activity }: ActivityListCardProps) {
+  const speakers = SpeakersStore((state) => state.speakers);
+  const { getActivityDurationText } = useTranslations();
+  const { navigateTo } = useCustomNavigation();
+  const speakerNames = useMemo(() => speakerLine(speakersById(speakers), activity.speakersList), [speakers, activity.speakersList]);
+  const duration = getActivityDurationText(activity.durationHours, activity.durationMinutes);
+
+  const open = () => {
+    logFlurryEvent('SESSION_DETAILS_TAPPED', { sessionId: String(activity.id), sessionName: activity.title, from: 'MySessions' });
+    navigateTo({ screen: 'ActivitiesDetails', activityDetails: activity, registeredOnly: false });
+  };
+
+  const roomName = activity.room?.name ?? '';
+  const typeName = activity.type?.name ?? '';
+  const trackName = activity.track?.name ?? '';
+  const trackColor = activity.track?.color ? activity.track.color : 'transparent';
+
+  return (
+    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={activity.title} style={styles.card} testID={`activity-card-${activity.id}`}>
+      <View style={styles.body}>
+        <View style={styles.timeRow}>
+          <ThemedText text={`${activity.startTime} - ${activity.endTime}`} type="medium" disableTranslation />
+          {duration !== '' ? <DurationChip text={duration} /> : null}
+        </View>
+        <View style={styles.line}>
+          <View testID={activity.isFavorite ? 'favorite-heart' : 'not-favorite-heart'}>
+            <MaterialCommunityIcons name={activity.isFavorite ? 'heart' : 'heart-outline'} size={20} color={Colors.accent} />
+          </View>
+          <ThemedText text={activity.title} type="bold" containerStyle={styles.lineText} disableTranslation />
+        </View>
+        {speakerNames !== '' ? <IconLine icon="account-multiple" text={speakerNames} /> : null}
+        {roomName !== '' ? <IconLine icon="map-marker" text={roomName} /> : null}
+        {typeName !== '' ? <IconLine icon="school" text={typeName} /> : null}
+        {trackName !== '' ? <IconLine icon="tag" text={trackName} backgroundColor={trackColor} testID="activity-track" /> : null}
+      </View>
+      <View style={styles.arrow}>
+        <MaterialCommunityIcons name="chevron-right" size={28} color={Colors.text} />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * One activity of a list (calendar, favourites, search): times and duration,
+ * favourite mark and title, speakers, room, type and track; a tap opens the
+ * details. Redrawn only when its activity record changes.
+ */
+export const ActivityListCard = memo(Card);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    paddingLeft: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8C8C8',
+    backgroundColor: Colors.white,
+  },
+  body: { flex: 1, gap: 4 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', maxWidth: '100%' },
+  lineText: { flexShrink: 1 },
+  tag: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 2 },
+  arrow: { justifyContent: 'center', paddingHorizontal: 4 },
+});

@@ -1,0 +1,86 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SpeakersStore } from '../../data/directory/directoryStores';
+import type { SpeakerRecord } from '../../data/directory/directoryRecords';
+import { ActivitiesStore } from '../../data/programme/activitiesStore';
+import type { ActivityRecord } from '../../data/programme/programmeRecords';
+import { Colors } from '../../data/styles/colors';
+import { getPreferredTranslation } from '../../i18n/getPreferredTranslation';
+import { LanguageStore } from '../../i18n/languageStore';
+import { useCustomNavigation } from '../../navigation/useCustomNavigation';
+import { logFlurryEvent } from '../../platform/analytics';
+import { LocationChip } from '../LocationChip/LocationChip';
+import { ThemedText } from '../ThemedText/ThemedText';
+
+type Props = {
+  activityId: number;
+  showActivityDate?: boolean;
+  showActivityLocation?: boolean;
+  /** Open the live vote of the activity instead of its details. */
+  openPolling?: boolean;
+};
+
+/** The names of the store's speakers taking part, in the store's order, joined by ", ". */
+export function briefSpeakerNames(speakers: readonly SpeakerRecord[], activity: ActivityRecord): string {
+  const ids = new Set(activity.speakersList.map((entry) => entry.id));
+  return speakers
+    .filter((speaker) => ids.has(speaker.id))
+    .map((speaker) => speaker.name)
+    .join(', ');
+}
+
+function Card({ activityId, showActivityDate = false, showActivityLocation = false, openPolling = false }: Props) {
+  const activity = ActivitiesStore((state) => state.allActivities.find((candidate) => candidate.id === activityId));
+  const speakers = SpeakersStore((state) => state.speakers);
+  const language = LanguageStore((state) => state.language);
+  const { navigateTo } = useCustomNavigation();
+  const speakerNames = useMemo(() => (activity ? briefSpeakerNames(speakers, activity) : ''), [speakers, activity]);
+  if (!activity) return null;
+
+  const open = () => {
+    logFlurryEvent('SESSION_DETAILS_TAPPED', { sessionId: String(activity.id), sessionName: activity.title, from: 'MySessions' });
+    navigateTo({ screen: openPolling ? 'LivePollingVoting' : 'ActivitiesDetails', activityDetails: activity, registeredOnly: false });
+  };
+  const roomName = activity.room?.name ?? '';
+
+  return (
+    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={activity.title} style={styles.card} testID={`brief-activity-${activity.id}`}>
+      <View style={styles.when}>
+        {showActivityDate ? (
+          <>
+            <ThemedText text={getPreferredTranslation(activity.dayName, language)} type="medium" align="center" disableTranslation />
+            <ThemedText text={activity.dayNumber} type="bold" align="center" disableTranslation />
+          </>
+        ) : null}
+        <ThemedText text={activity.startTime} type="body" align="center" disableTranslation />
+        <ThemedText text={activity.endTime} type="body" align="center" disableTranslation />
+      </View>
+      <View style={styles.middle}>
+        <ThemedText text={activity.title} type="medium" disableTranslation />
+        {speakerNames !== '' ? <ThemedText text={speakerNames} type="body" disableTranslation /> : null}
+        {showActivityLocation && roomName !== '' ? <LocationChip roomName={roomName} /> : null}
+      </View>
+      <View style={styles.arrow}>
+        <MaterialCommunityIcons name="chevron-right" size={28} color={Colors.text} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** One compact activity row, read from the store by id, that opens the activity (or its vote). */
+export const BriefActivityCard = memo(Card);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8C8C8',
+    backgroundColor: Colors.white,
+  },
+  when: { width: '20%', alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, justifyContent: 'center', gap: 4, paddingHorizontal: 4 },
+  arrow: { justifyContent: 'center', paddingHorizontal: 4 },
+});

@@ -1,0 +1,24 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { fakeActivityRecord, fakeExhibitorRecord, fakeSpeakerRecord } from '../../test/recordFixtures';
+import { SearchListItemBuilder } from './SearchListItemBuilder';
+
+describe('the row for one search result', () => {
+  it.each([
+    ['an activity as its card', fakeActivityRecord({ title: 'Opening keynote' }), /Opening keynote/],
+    ['an exhibitor as its row', fakeExhibitorRecord({ name: 'Solar Works' }), /Solar Works/],
+  ])('draws %s', (_case, record, shown) => {
+    render(<SearchListItemBuilder eventObject={record} />);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an activity outside every schedule', fakeActivityRecord({ title: 'Hidden', scheduleNumber: 0 })],
+    ['an activity without a date', fakeActivityRecord({ title: 'Hidden', date: '' })],
+    ['a speaker', fakeSpeakerRecord({ name: 'Hidden' })],
+    ['no record', undefined],
+  ])('draws nothing for %s', (_case, record) => {
+    render(<SearchListItemBuilder eventObject={record} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});

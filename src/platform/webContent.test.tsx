@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { WebContent } from './webContent';
+
+// The web view is native: in tests it is a plain view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: (props: object) => createElement(View, props) };
+});
+
+type Decide = (request: { url: string; isTopFrame?: boolean; navigationType?: string }) => boolean;
+
+function shownView() {
+  render(<WebContent html="<p>x</p>" width={300} height={200} testID="page" />);
+  return screen.getByTestId('page');
+}
+
+describe('the phone web content', () => {
+  it('runs no script and keeps storage, files, cookies and extra windows off', () => {
+    const { props } = shownView();
+    expect(props).toMatchObject({
+      source: { html: '<p>x</p>' },
+      javaScriptEnabled: false,
+      domStorageEnabled: false,
+      incognito: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      thirdPartyCookiesEnabled: false,
+      sharedCookiesEnabled: false,
+      setSupportMultipleWindows: false,
+      scalesPageToFit: false,
+      style: { width: 300, height: 200 },
+    });
+  });
+
+  it('loads only its own document and hands a tapped link to the phone through the outside-link rule', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const decide = shownView().props.onShouldStartLoadWithRequest as Decide;
+    expect(decide({ url: 'about:blank' })).toBe(true);
+    expect(decide({ url: 'https://example.org/', navigationType: 'click' })).toBe(false);
+    expect(decide({ url: 'tel:+5491100000000' })).toBe(false);
+    expect(decide({ url: 'intent://scan/#Intent;end', navigationType: 'click' })).toBe(false);
+    expect(decide({ url: 'https://tracker.example.org/', isTopFrame: false })).toBe(false);
+    await Promise.resolve();
+    expect(open.mock.calls).toEqual([['https://example.org/'], ['tel:+5491100000000']]);
+  });
+});

@@ -1,0 +1,67 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Chip } from '../../components/Chip/Chip';
+import { ThemedText } from '../../components/ThemedText/ThemedText';
+import type { ActivityRecord } from '../../data/programme/programmeRecords';
+import { Colors, Fonts } from '../../data/styles/colors';
+import { getPreferredTranslation } from '../../i18n/getPreferredTranslation';
+import { LanguageStore } from '../../i18n/languageStore';
+import { useCustomNavigation } from '../../navigation/useCustomNavigation';
+import { openAbstractDetails } from './openAbstractDetails';
+import { splitAbstractTitle } from './splitAbstractTitle';
+
+type Props = { abstract: ActivityRecord };
+
+function AbstractCard({ abstract }: Props) {
+  const language = LanguageStore((state) => state.language);
+  const { navigateTo } = useCustomNavigation();
+  const { first, second, marked } = splitAbstractTitle(abstract.title);
+  const accessibleTitle = `${first} ${second}`.replace(/\s+/g, ' ').trim();
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibleTitle}
+      onPress={() => openAbstractDetails(abstract, navigateTo)}
+      style={styles.card}
+      testID={`abstract-card-${abstract.id}`}
+    >
+      <View style={styles.when}>
+        <ThemedText text={getPreferredTranslation(abstract.dayName, language)} type="medium" align="center" disableTranslation />
+        <ThemedText text={abstract.dayNumber} type="title" align="center" disableTranslation />
+        <ThemedText text={abstract.startTime} type="body" align="center" disableTranslation />
+        <ThemedText text={abstract.endTime} type="body" align="center" disableTranslation />
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title}>
+          <Text style={marked ? styles.lead : undefined}>{first}</Text>
+          {second !== '' ? <Text>{second}</Text> : null}
+        </Text>
+        {abstract.room?.name ? <Chip icon="map-marker" text={abstract.room.name} iconSize={20} /> : null}
+      </View>
+      <View style={styles.arrow}>
+        <MaterialCommunityIcons name="chevron-right" size={28} color={Colors.text} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** One poster: when it is, its title with the bold lead, and its room. */
+export const AbstractListCard = memo(AbstractCard);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8C8C8',
+    backgroundColor: Colors.white,
+  },
+  when: { width: '20%', alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, justifyContent: 'space-between', gap: 8, paddingHorizontal: 4 },
+  title: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text },
+  lead: { fontFamily: Fonts.bold },
+  arrow: { justifyContent: 'center', paddingHorizontal: 4 },
+});

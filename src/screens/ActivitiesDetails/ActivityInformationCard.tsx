@@ -1,0 +1,94 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ThemedText } from '../../components/ThemedText/ThemedText';
+import { sendErrorToAPI } from '../../data/log/sendErrorToAPI';
+import type { ActivityRecord } from '../../data/programme/programmeRecords';
+import { toggleActivityFavorite } from '../../data/programme/toggleActivityFavorite';
+import { StylesStore } from '../../data/styles/stylesStore';
+import { useTranslations } from '../../i18n/useTranslations';
+import { logFlurryEvent } from '../../platform/analytics';
+import { useCalendarButton } from './useCalendarButton';
+
+type Props = { activity: ActivityRecord };
+
+const ICON_SIZE = 30;
+
+/** The location pin shows only for a room placed on the floor plan (both coordinates non-zero). */
+export const isOnFloorPlan = (activity: ActivityRecord) =>
+  Boolean(activity.room && activity.room.floorPlanPositionX !== 0 && activity.room.floorPlanPositionY !== 0);
+
+/** The activity's information card: when and where, and the favourite, calendar and location buttons. */
+export function ActivityInformationCard({ activity }: Props) {
+  const colors = StylesStore((state) => state.styles.globals?.colors);
+  const texts = useTranslations();
+  const { getSyncedTranslation } = texts;
+  const { added, press } = useCalendarButton(activity);
+
+  const toggleFavorite = () => {
+    toggleActivityFavorite(activity.id, !activity.isFavorite).catch((failure: unknown) => sendErrorToAPI('error toggling favourite', failure));
+    logFlurryEvent('SESSION_ADD_FAVOURITE', { sessionId: String(activity.id), sessionName: activity.title, from: 'SessionInfo' });
+  };
+
+  const lines = [
+    texts.getActivityStartDateTimeText(activity.dayName, activity.monthName, activity.dayNumber, activity.startTime),
+    `${getSyncedTranslation('EndsAt')}: ${activity.endTime}`,
+    `${getSyncedTranslation('Duración')}: ${texts.getActivityDurationText(activity.durationHours, activity.durationMinutes)}`,
+    texts.getActivityStartsInText(activity.date, activity.endDate),
+  ];
+  const iconColor = colors?.primary;
+
+  return (
+    <View style={[styles.band, { backgroundColor: colors?.onPrimary }]} testID="activity-information-card">
+      <View style={[styles.block, { backgroundColor: colors?.surface }]}>
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="clock-outline" size={24} color={iconColor} />
+          <View style={styles.lines}>
+            {lines.map((line, index) => (
+              <ThemedText key={index} text={line} type={index === 0 ? 'medium' : 'body'} disableTranslation />
+            ))}
+          </View>
+        </View>
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="map-marker-outline" size={24} color={iconColor} />
+          <View style={styles.lines}>{activity.room ? <ThemedText text={activity.room.name} type="body" disableTranslation /> : null}</View>
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={toggleFavorite}
+          accessibilityRole="button"
+          accessibilityLabel={getSyncedTranslation(activity.isFavorite ? 'Quitar de favoritos' : 'Agregar a favoritos')}
+          accessibilityState={{ selected: activity.isFavorite }}
+          style={styles.button}
+          testID="favorite-button"
+        >
+          <MaterialCommunityIcons name={activity.isFavorite ? 'heart' : 'heart-outline'} size={ICON_SIZE} color={iconColor} />
+        </Pressable>
+        <Pressable
+          onPress={() => void press()}
+          accessibilityRole="button"
+          accessibilityLabel={getSyncedTranslation(added ? 'Actividad agregada a su calendario' : 'Agregar al calendario')}
+          style={styles.button}
+          testID="calendar-button"
+        >
+          <MaterialCommunityIcons name={added ? 'alarm-check' : 'alarm-plus'} size={ICON_SIZE} color={iconColor} />
+        </Pressable>
+        {isOnFloorPlan(activity) ? (
+          <View style={styles.button} testID="location-indicator" accessible={false}>
+            <MaterialCommunityIcons name="map-marker" size={ICON_SIZE} color={iconColor} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexDirection: 'row', padding: 12, gap: 12, alignItems: 'flex-start' },
+  block: { width: '75%', borderRadius: 12, padding: 12, gap: 12 },
+  row: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  lines: { flex: 1, gap: 2 },
+  buttons: { flex: 1, alignItems: 'center', gap: 8 },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,76 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { CountryFlag } from '../../components/CountryFlag/CountryFlag';
+import { ThemedText } from '../../components/ThemedText/ThemedText';
+import type { SpeakerRecord } from '../../data/directory/directoryRecords';
+import { pictureDataContainsData } from '../../data/pictures/pictureData';
+import { getSpeakerCompleteName } from '../../data/search/getSpeakerCompleteName';
+import { Colors } from '../../data/styles/colors';
+import { rootStack } from '../../navigation/useCustomNavigation';
+
+type Props = { speaker: SpeakerRecord; role: string };
+
+const PICTURE_SIZE = 40;
+
+/**
+ * One participant: picture, complete name, role, country and title; a press
+ * opens the speaker's page. It follows the speakers list row (`SpeakerListItem`),
+ * which this section should take once the speakers screens have it.
+ */
+export function ParticipantSpeakerRow({ speaker, role }: Props) {
+  const name = getSpeakerCompleteName(speaker.firstName, speaker.lastName, speaker.treatment);
+  const country = speaker.country ?? '';
+  return (
+    <Pressable
+      onPress={() => rootStack.navigate('SpeakerDetail', { speaker })}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={styles.row}
+      testID={`participant-${speaker.id}`}
+    >
+      <View style={styles.picture}>
+        {pictureDataContainsData(speaker.pictureData) ? (
+          <Image source={{ uri: speaker.pictureData.data }} style={styles.image} accessible={false} />
+        ) : (
+          <MaterialCommunityIcons name="account" size={PICTURE_SIZE * 0.8} color={Colors.white} />
+        )}
+      </View>
+      <View style={styles.middle}>
+        <ThemedText text={name} type="medium" disableTranslation />
+        {role !== '' ? <ThemedText text={role} type="body" disableTranslation /> : null}
+        {country !== '' ? (
+          <View style={styles.country}>
+            <CountryFlag name={country} />
+            <ThemedText text={country} type="body" disableTranslation />
+          </View>
+        ) : null}
+        {speaker.title !== '' ? <ThemedText text={speaker.title} type="body" disableTranslation /> : null}
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8C8C8',
+  },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    overflow: 'hidden',
+    backgroundColor: Colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+  middle: { flex: 1, gap: 2 },
+  country: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

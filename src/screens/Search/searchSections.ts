@@ -1,0 +1,24 @@
+import { buildSections, type ListSection } from '../../components/MultiList/listSection';
+import type { ExhibitorRecord } from '../../data/directory/directoryRecords';
+import type { ActivityRecord } from '../../data/programme/programmeRecords';
+import { searchActivities } from '../../data/search/searchActivities';
+import { searchExhibitors } from '../../data/search/searchExhibitors';
+
+/** The shortest search text that is searched, in UTF-16 code units, blanks included. */
+export const MIN_SEARCH_LENGTH = 3;
+
+export const isSearchable = (searchText: string): boolean => searchText.length >= MIN_SEARCH_LENGTH;
+
+/** Matching exhibitors, then matching activities; nothing for a text shorter than the threshold. */
+export function searchSections(searchText: string, exhibitors: readonly ExhibitorRecord[], activities: readonly ActivityRecord[]): ListSection[] {
+  if (!isSearchable(searchText)) return [];
+  return buildSections(searchExhibitors(searchText, exhibitors), searchActivities(searchText, activities));
+}
+
+export type SearchNotice = 'Ingrese texto en el campo "Buscar" para comenzar la búsqueda.' | 'La búsueda no trajo resultados.';
+
+/** The notice shown in place of the results, or none when there are results to show. */
+export function searchNotice(searchText: string, sections: readonly ListSection[]): SearchNotice | undefined {
+  if (sections.length > 0) return undefined;
+  return searchText === '' ? 'Ingrese texto en el campo "Buscar" para comenzar la búsqueda.' : 'La búsueda no trajo resultados.';
+}
