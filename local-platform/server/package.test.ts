@@ -99,13 +99,16 @@ describe('other event data', () => {
     expect(translations).toContainEqual(expect.objectContaining({ OriginalText: 'Taller', EnglishTranslation: 'Workshop' }));
   });
 
-  it('serves the online description of an activity marked online, and 404 for one that is not', async () => {
+  it('serves the online description of an activity marked online, nothing for one that is not, and 404 for an unknown one', async () => {
     const complete = await json<EventPackage>(await platform.get(packagePath(1001)));
     const online = complete.sessionModelList?.find((activity) => activity.descriptionOnline === 1);
     const offline = complete.sessionModelList?.find((activity) => activity.descriptionOnline === 0);
     const answer = await json<{ description: string }>(await platform.get(`/api/SessionContent/${String(online?.id)}`));
     expect(answer.description).toContain('<h2>');
-    expect((await platform.get(`/api/SessionContent/${String(offline?.id)}`)).status).toBe(404);
+    const none = await platform.get(`/api/SessionContent/${String(offline?.id)}`);
+    expect(none.status).toBe(200);
+    expect(await none.text()).toBe('');
+    expect((await platform.get('/api/SessionContent/999999999')).status).toBe(404);
   });
 
   it('serves every picture the packages refer to, with its type', async () => {

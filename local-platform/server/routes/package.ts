@@ -55,11 +55,15 @@ export function packageRoutes(state: PlatformState): Route[] {
       path: /^\/api\/SessionContent\/(\d{1,12})$/i,
       handle: ({ res, params }) => {
         const id = params[0] ?? '';
-        for (const eventId of [state.organizerEventId, ...(state.publishedEventIds(state.organizerEventId) ?? [])]) {
-          const description = state.event(eventId)?.onlineDescriptions[id];
+        const events = [state.organizerEventId, ...(state.publishedEventIds(state.organizerEventId) ?? [])].map((eventId) => state.event(eventId));
+        for (const event of events) {
+          const description = event?.onlineDescriptions[id];
           if (description !== undefined) return sendJson(res, 200, { id: Number(id), description });
         }
-        throw new HttpError(404, `no online description for activity ${id}`);
+        // A known activity without a richer description has nothing more to send; that is no error.
+        const known = events.some((event) => event?.package.sessionModelList?.some((activity) => String(activity.id) === id));
+        if (known) return sendEmpty(res);
+        throw new HttpError(404, `no activity ${id}`);
       },
     },
   ];

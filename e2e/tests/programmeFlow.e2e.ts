@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { EventPackage, PackageActivity, PackageMenuButton } from '../../src/data/event/eventPackage';
+import { normalizeText } from '../../src/i18n/normalizeText';
+import { type Session, startSession, step } from '../harness';
+
+let session: Session;
+let pkg: EventPackage;
+
+before(async () => {
+  session = await startSession();
+  pkg = (await (await fetch(`${session.platform.url}/v3.0/events/1001/eventPackage/`)).json()) as EventPackage;
+});
+after(() => session.close());
+
+const menuLabel = (option: string) =>
+  (JSON.parse(`{${pkg.MainMenuJson}}`) as { menuButtonStoreData: PackageMenuButton[] }).menuButtonStoreData.find((button) => button.menuOption === option)
+    ?.menuButtonText_ES ?? '';
+
+/** An activity of the second day whose title has a word with an accent, and that word typed without it. */
+function pickActivity(): { activity: PackageActivity; term: string; roomName: string } {
+  const days = [...(pkg.sessionDays ?? [])].sort();
+  const secondDay = days[1]?.slice(0, 10);
+  for (const activity of pkg.sessionModelList ?? []) {
+    if (activity.deleted !== 0 || activity.scheduleNr === pkg.eventModelV3?.abstractScheduleNr || activity.startDateTime.slice(0, 10) !== secondDay) continue;
+    const word = (activity.title ?? '').split(/[\s:,.()]+/).find((candidate) => candidate.length >= 5 && normalizeText(candidate) !== candidate.toLowerCase());
+    const room = pkg.roomModelList?.find((candidate) => Number(candidate.id) === activity.idActivityRoom);
+    if (word && room?.name) return { activity, term: normalizeText(word), roomName: room.name };
+  }
+  throw new Error('the demo event has no second-day activity with an accented word');
+}
+
+describe('the programme, from the home grid to the favourites', () => {
+  it('finds an activity by day, a search without accents and a room, and keeps it as a favourite after a reload', async () => {
+    const { activity, term, roomName } = pickActivity();
+    const card = `activity-card-${Number(activity.id)}`;
+    const tab = await session.open();
+    const { page } = tab;
+    await step(tab, 'flow-open-programme', async () => {
+      await page.goto(session.platform.url);
+      await page.getByText('La información fue actualizada').waitFor({ timeout: 20_000 });
+      await page.getByTestId('home-buttons').getByRole('button', { name: menuLabel('Sessions'), exact: true }).click();
+      await page.getByTestId('calendar-dates').getByRole('tab').nth(1).click();
+    });
+    await step(tab, 'flow-search-and-filter', async () => {
+      await page.getByTestId('search-bar').getByRole('textbox').fill(term);
+      await page.getByRole('button', { name: 'Filtrar', exact: true }).click();
+      await page.getByRole('checkbox', { name: roomName, exact: true }).click();
+      await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
+      await page.getByTestId(card).waitFor();
+    });
+    await step(tab, 'flow-favourite', async () => {
+      await page.getByTestId(card).click();
+      await page.getByTestId('favorite-button').click();
+      await page.getByRole('button', { name: 'Quitar de favoritos', exact: true }).waitFor();
+      await page.getByTestId('bottom-nav').getByRole('button', { name: 'MY SCHEDULE' }).click();
+      await page.getByTestId('multi-list-section-activities').getByTestId(card).waitFor();
+    });
+    assert.deepEqual(tab.consoleErrors, []);
+    await step(tab, 'flow-reload', async () => {
+      await page.reload();
+      await page.getByTestId('multi-list-section-activities').getByTestId(card).waitFor({ timeout: 20_000 });
+    });
+  });
+
+  it('finds an exhibitor and an activity from the app-wide search', async () => {
+    const exhibitor = pkg.exhibitorModelList?.find((candidate) => !candidate.deleted && (candidate.name ?? '').length >= 5);
+    const { activity } = pickActivity();
+    assert.ok(exhibitor);
+    const tab = await session.open();
+    const { page } = tab;
+    await step(tab, 'search-screen', async () => {
+      await page.goto(session.platform.url);
+      await page.getByText('La información fue actualizada').waitFor({ timeout: 20_000 });
+      await page.getByTestId('bottom-nav').getByRole('button', { name: 'Search' }).click();
+      const field = page.getByRole('textbox').last();
+      await field.fill((exhibitor.name ?? '').slice(0, 6));
+      await page.getByTestId(`exhibitor-row-${Number(exhibitor.id)}`).waitFor();
+      await field.fill((activity.title ?? '').slice(0, 12));
+      await page.getByTestId(`activity-card-${Number(activity.id)}`).first().waitFor();
+    });
+    assert.deepEqual(tab.consoleErrors, []);
+  });
+});
