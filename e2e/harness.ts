@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import type { DemoOptions } from '../local-platform/generator/demoEvent';
 import { type RunningPlatform, startPlatform } from '../local-platform/server/platform';
 
 /** The host the exported bundle talks to; requests to it are sent to this file's platform. */
@@ -24,11 +25,11 @@ export type Tab = { page: Page; context: BrowserContext; consoleErrors: string[]
 const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 /** Starts a platform with fresh data serving the exported bundle, and a browser. */
-export async function startSession(): Promise<Session> {
+export async function startSession(options: { seed?: DemoOptions } = {}): Promise<Session> {
   const dist = process.env.E2E_DIST;
   if (!dist) throw new Error('run the browser tests through npm run e2e');
   const dataDir = mkdtempSync(join(tmpdir(), 'e2e-platform-'));
-  const platform = await startPlatform({ port: 0, dataDir, adminToken: ADMIN_TOKEN, staticDir: dist, log: () => undefined });
+  const platform = await startPlatform({ port: 0, dataDir, adminToken: ADMIN_TOKEN, staticDir: dist, seed: options.seed, log: () => undefined });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: browserArgs });
   const contexts: BrowserContext[] = [];
 
