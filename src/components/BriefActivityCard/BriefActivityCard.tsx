@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,13 +5,13 @@ import { SpeakersStore } from '../../data/directory/directoryStores';
 import type { SpeakerRecord } from '../../data/directory/directoryRecords';
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
-import { Colors } from '../../data/styles/colors';
 import { getPreferredTranslation } from '../../i18n/getPreferredTranslation';
 import { LanguageStore } from '../../i18n/languageStore';
 import { useCustomNavigation } from '../../navigation/useCustomNavigation';
 import { logFlurryEvent } from '../../platform/analytics';
 import { LocationChip } from '../LocationChip/LocationChip';
 import { ThemedText } from '../ThemedText/ThemedText';
+import { RowChevron, rowCardStyles } from '../RowCard/RowCard';
 
 type Props = {
   activityId: number;
@@ -46,8 +45,8 @@ function Card({ activityId, showActivityDate = false, showActivityLocation = fal
   const roomName = activity.room?.name ?? '';
 
   return (
-    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={activity.title} style={styles.card} testID={`brief-activity-${activity.id}`}>
-      <View style={styles.when}>
+    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={activity.title} style={rowCardStyles.card} testID={`brief-activity-${activity.id}`}>
+      <View style={rowCardStyles.when}>
         {showActivityDate ? (
           <>
             <ThemedText text={getPreferredTranslation(activity.dayName, language)} type="medium" align="center" disableTranslation />
@@ -62,9 +61,7 @@ function Card({ activityId, showActivityDate = false, showActivityLocation = fal
         {speakerNames !== '' ? <ThemedText text={speakerNames} type="body" disableTranslation /> : null}
         {showActivityLocation && roomName !== '' ? <LocationChip roomName={roomName} /> : null}
       </View>
-      <View style={styles.arrow}>
-        <MaterialCommunityIcons name="chevron-right" size={28} color={Colors.text} />
-      </View>
+      <RowChevron />
     </Pressable>
   );
 }
@@ -73,14 +70,5 @@ function Card({ activityId, showActivityDate = false, showActivityLocation = fal
 export const BriefActivityCard = memo(Card);
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C8C8C8',
-    backgroundColor: Colors.white,
-  },
-  when: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, justifyContent: 'center', gap: 4, paddingHorizontal: 4 },
-  arrow: { justifyContent: 'center', paddingHorizontal: 4 },
 });

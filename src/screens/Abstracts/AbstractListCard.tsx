@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { LanguageStore } from '../../i18n/languageStore';
 import { useCustomNavigation } from '../../navigation/useCustomNavigation';
 import { openAbstractDetails } from './openAbstractDetails';
 import { splitAbstractTitle } from './splitAbstractTitle';
+import { RowChevron, rowCardStyles } from '../../components/RowCard/RowCard';
 
 type Props = { abstract: ActivityRecord };
 
@@ -25,10 +25,10 @@ function AbstractCard({ abstract }: Props) {
       accessibilityRole="button"
       accessibilityLabel={accessibleTitle}
       onPress={() => openAbstractDetails(abstract, navigateTo)}
-      style={styles.card}
+      style={rowCardStyles.card}
       testID={`abstract-card-${abstract.id}`}
     >
-      <View style={styles.when}>
+      <View style={rowCardStyles.when}>
         <ThemedText text={getPreferredTranslation(abstract.dayName, language)} type="medium" align="center" disableTranslation />
         <ThemedText text={abstract.dayNumber} type="title" align="center" disableTranslation />
         <ThemedText text={abstract.startTime} type="body" align="center" disableTranslation />
@@ -41,9 +41,7 @@ function AbstractCard({ abstract }: Props) {
         </Text>
         {abstract.room?.name ? <Chip icon="map-marker" text={abstract.room.name} iconSize={20} /> : null}
       </View>
-      <View style={styles.arrow}>
-        <MaterialCommunityIcons name="chevron-right" size={28} color={Colors.text} />
-      </View>
+      <RowChevron />
     </Pressable>
   );
 }
@@ -52,16 +50,7 @@ function AbstractCard({ abstract }: Props) {
 export const AbstractListCard = memo(AbstractCard);
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C8C8C8',
-    backgroundColor: Colors.white,
-  },
-  when: { width: '20%', alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1, justifyContent: 'space-between', gap: 8, paddingHorizontal: 4 },
   title: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text },
   lead: { fontFamily: Fonts.bold },
-  arrow: { justifyContent: 'center', paddingHorizontal: 4 },
 });
