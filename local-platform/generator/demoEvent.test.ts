@@ -1,5 +1,6 @@
 import type { EventPackage, MainMenu, PackageMenuButton } from '../../src/data/event/eventPackage';
-import { generateDemoWorld } from './demoEvent';
+import { changedGroups } from '../server/revisions';
+import { EARLIER_REVISION, generateDemoWorld } from './demoEvent';
 import { createRandom } from './random';
 
 const world = generateDemoWorld();
@@ -84,4 +85,15 @@ test('a large event for benchmarks keeps its sizes', () => {
   expect(large?.sessionModelList).toHaveLength(3000);
   expect(large?.exhibitorModelList).toHaveLength(1000);
   expect(new Set(large?.exhibitorModelList?.map((exhibitor) => exhibitor.stand)).size).toBe(1000);
+}, 60_000);
+
+test('a large event starts its history from the built-in revision, so an app holding that copy is sent the large lists', () => {
+  const builtIn = world.events[0]?.revisions[0] as EventPackage;
+  const revisions = generateDemoWorld({ activities: 1000, exhibitors: 500 }).events[0]?.revisions ?? [];
+  expect(revisions).toHaveLength(2);
+  expect(revisions[0]).toEqual(builtIn);
+  expect(revisions[0]?.revisionDateTime).toBe(EARLIER_REVISION);
+  expect(changedGroups(revisions[0] as EventPackage, revisions[1] as EventPackage)).toEqual(expect.arrayContaining(['event', 'exhibitors', 'programme', 'speakers']));
+  // The default fair's own earlier revision differs from the current one only in the event and the news.
+  expect(changedGroups(builtIn, fair).sort()).toEqual(['event', 'news']);
 }, 60_000);

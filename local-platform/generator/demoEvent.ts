@@ -19,7 +19,10 @@ export type VotingRound = { eventId: number; activityId: number; round: number; 
 
 export type DemoEvent = {
   id: number;
-  /** Complete packages, oldest first; the last one is current. */
+  /**
+   * Complete packages, oldest first; the last one is current. The fair's first
+   * is always the revision the app is built with.
+   */
   revisions: EventPackage[];
   onlineDescriptions: Record<string, string>;
   styles: StylesRecord;
@@ -38,8 +41,9 @@ export type DemoWorld = {
 
 export type DemoOptions = { seed?: number; activities?: number; exhibitors?: number };
 
-export const EARLIER_REVISION = '2026-11-02T10:00:00';
-export const CURRENT_REVISION = '2026-12-01T09:30:00';
+/** Revisions are UTC with their designator, as formatRevisionDateTime writes them. */
+export const EARLIER_REVISION = '2026-11-02T10:00:00Z';
+export const CURRENT_REVISION = '2026-12-01T09:30:00Z';
 const EARLIER_NEWS = 8;
 
 function earlierRevisionOf(current: EventPackage): EventPackage {
@@ -51,8 +55,24 @@ function earlierRevisionOf(current: EventPackage): EventPackage {
   };
 }
 
+const DEFAULT_SEED = 2027;
+const DEFAULT_ACTIVITIES = 300;
+const DEFAULT_EXHIBITORS = 150;
+
+const isDefaultFair = (options: DemoOptions): boolean =>
+  (options.seed ?? DEFAULT_SEED) === DEFAULT_SEED && (options.activities ?? DEFAULT_ACTIVITIES) === DEFAULT_ACTIVITIES && (options.exhibitors ?? DEFAULT_EXHIBITORS) === DEFAULT_EXHIBITORS;
+
+let builtInRevision: EventPackage | undefined;
+
+/** The fair's revision the app is built with (builtInData.ts): the earlier revision of the default fair. */
+function appBuiltInRevision(): EventPackage {
+  builtInRevision ??= generateDemoWorld().events.find((event) => event.id === DEMO_EVENT_ID)?.revisions[0];
+  if (!builtInRevision) throw new Error('the default demo world has no fair');
+  return builtInRevision;
+}
+
 export function generateDemoWorld(options: DemoOptions = {}): DemoWorld {
-  const seed = options.seed ?? 2027;
+  const seed = options.seed ?? DEFAULT_SEED;
   const pictures = new PictureTable();
   const plans: EventPlan[] = [
     {
@@ -60,8 +80,8 @@ export function generateDemoWorld(options: DemoOptions = {}): DemoWorld {
       title: 'Feria Internacional AgroDemo 2027',
       firstDay: '2027-03-09',
       days: 3,
-      activities: options.activities ?? 300,
-      exhibitors: options.exhibitors ?? 150,
+      activities: options.activities ?? DEFAULT_ACTIVITIES,
+      exhibitors: options.exhibitors ?? DEFAULT_EXHIBITORS,
       speakers: 60,
       news: 12,
       venueName: 'Feria de Valencia',
@@ -75,7 +95,11 @@ export function generateDemoWorld(options: DemoOptions = {}): DemoWorld {
   const events = plans.map((plan, i): DemoEvent => {
     const random = createRandom(seed * 31 + i);
     const built = buildEvent(random, pictures, plan);
-    const revisions = plan.id === DEMO_EVENT_ID ? [earlierRevisionOf(built.eventPackage), built.eventPackage] : [built.eventPackage];
+    // A fair of other options (a benchmark's large one) starts its history from the app's built-in copy,
+    // so that an app holding that copy is sent every list that differs from it, not only what the
+    // fair's own earlier revision changed.
+    const earlier = (): EventPackage => (isDefaultFair(options) ? earlierRevisionOf(built.eventPackage) : appBuiltInRevision());
+    const revisions = plan.id === DEMO_EVENT_ID ? [earlier(), built.eventPackage] : [built.eventPackage];
     return {
       id: plan.id,
       revisions,

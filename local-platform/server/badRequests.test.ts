@@ -31,6 +31,7 @@ const cases: Case[] = [
   { name: 'validation without registrationCode', path: '/v3.0/events/3001/Attendees/validateRegistration', body: '{"email":""}', status: 400 },
   { name: 'validation for another event', path: '/v3.0/events/5/Attendees/validateRegistration', body: '{"registrationCode":"ANA-2027"}', status: 404 },
   { name: 'a revision in another form', method: 'GET', path: '/v3.0/events/1001/eventPackage/2026-12-01T09:30:00', status: 400 },
+  { name: 'a revision in the package\'s own form', method: 'GET', path: '/v3.0/events/1001/eventPackage/2026-12-01T09:30:00Z', status: 400 },
   { name: 'a revision that is no date', method: 'GET', path: '/v3.0/events/1001/eventPackage/2026-13-45T256199.000', status: 400 },
   { name: 'a revision with a broken escape', method: 'GET', path: '/v3.0/events/1001/eventPackage/%E0%A4%A', status: 400 },
   { name: 'the package of an unknown event', method: 'GET', path: '/v3.0/events/4242/eventPackage/', status: 404 },

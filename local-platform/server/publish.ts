@@ -6,7 +6,7 @@
  */
 import type { EventPackage, PackageNews } from '../../src/data/event/eventPackage';
 import { HttpError, type JsonObject } from './http';
-import { changedGroups, formatRequestRevision, formatRevisionDateTime, parseRevisionDateTime } from './revisions';
+import { changedGroups, formatLocalDateTime, formatRequestRevision, formatRevisionDateTime, parseRevisionDateTime } from './revisions';
 import type { EventState } from './state';
 
 const knownKeys = new Set(['eventId', 'title', 'event', 'addNews', 'deleteNews', 'changeExhibitor', 'changeActivity', 'deleteActivities']);
@@ -69,7 +69,8 @@ export function applyChanges(current: EventPackage, description: JsonObject): Ev
     const added = listOf(description.addNews, 'addNews').map((entry, i): PackageNews => {
       const item = objectOf(entry, 'addNews[]');
       if (typeof item.title !== 'string' || typeof item.content !== 'string') throw new HttpError(400, 'addNews[] needs a title and a content text');
-      const publishedDate = typeof item.publishedDate === 'string' ? item.publishedDate : formatRevisionDateTime(Date.now());
+      // A news date is the event's wall-clock time shown to attendees, not a revision: it stays without zone.
+      const publishedDate = typeof item.publishedDate === 'string' ? item.publishedDate : formatLocalDateTime(Date.now());
       return { id: String(nextId + i), title: item.title, content: item.content, publishedDate, deleted: false };
     });
     next.newsModelList = [...news, ...added];
@@ -93,7 +94,7 @@ export type Publication = { revisionDateTime: string; revision: string; changed:
 export function publish(event: EventState, next: EventPackage, now = Date.now()): Publication {
   const changed = changedGroups(event.package, next);
   if (changed.length === 0) throw new HttpError(400, 'the change description changes nothing');
-  const latest = Math.max(parseRevisionDateTime(event.package.revisionDateTime ?? '1970-01-01T00:00:00'), ...Object.values(event.changedAt));
+  const latest = Math.max(parseRevisionDateTime(event.package.revisionDateTime ?? '1970-01-01T00:00:00Z'), ...Object.values(event.changedAt));
   // Revision texts carry whole seconds, so revisions are whole seconds apart.
   const time = Math.max(Math.floor(now / 1000) * 1000, latest + 1000);
   next.revisionDateTime = formatRevisionDateTime(time);

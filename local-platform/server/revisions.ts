@@ -26,17 +26,36 @@ export type ChangedAt = Record<string, number>;
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
-/** The package's revision text: the platform's local wall-clock time, to the second. */
+/**
+ * The package's revision text: UTC with its designator, to the second
+ * (YYYY-MM-DDTHH:MM:SSZ), so that a phone in any zone reads the same instant.
+ */
 export function formatRevisionDateTime(time: number): string {
+  const at = new Date(time);
+  return `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())}T${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:${pad(at.getUTCSeconds())}Z`;
+}
+
+/** A wall-clock date-time without zone, in the platform's local time: the dates of news, shown as written. */
+export function formatLocalDateTime(time: number): string {
   const at = new Date(time);
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 }
 
+/**
+ * Reads a revision text: YYYY-MM-DDTHH:MM:SSZ as written now, or the older
+ * zone-less YYYY-MM-DDTHH:MM:SS (the platform's local time), which data
+ * folders written before may still hold.
+ */
 export function parseRevisionDateTime(text: string): number {
-  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(Z?)$/.exec(text);
   if (!match) throw new Error(`not a revision date-time: ${text}`);
-  const [, y, mo, d, h, mi, s] = match.map(Number) as number[];
-  return new Date(y ?? 0, (mo ?? 1) - 1, d ?? 1, h ?? 0, mi ?? 0, s ?? 0).getTime();
+  const [y = 0, mo = 1, d = 1, h = 0, mi = 0, s = 0] = match.slice(1, 7).map(Number);
+  const calendar = new Date(Date.UTC(y, mo - 1, d));
+  if (calendar.getUTCMonth() !== mo - 1 || calendar.getUTCDate() !== d || h > 23 || mi > 59 || s > 59) {
+    throw new Error(`not a real revision date-time: ${text}`);
+  }
+  if (match[7] === 'Z') return Date.UTC(y, mo - 1, d, h, mi, s);
+  return new Date(y, mo - 1, d, h, mi, s).getTime();
 }
 
 /** The revision as the app sends it: UTC, YYYY-MM-DDTHHMMSS.mmm. */

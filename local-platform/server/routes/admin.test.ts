@@ -1,11 +1,12 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { EventPackage } from '../../../src/data/event/eventPackage';
-import { CURRENT_REVISION } from '../../generator/demoEvent';
+import { CURRENT_REVISION, EARLIER_REVISION } from '../../generator/demoEvent';
+import { parseRevisionDateTime } from '../revisions';
 import { startPlatform } from '../platform';
-import { ADMIN_TOKEN, json, startTestPlatform, type TestPlatform } from '../../test/platformFixture';
+import { ADMIN_TOKEN, appRevision, json, startTestPlatform, type TestPlatform } from '../../test/platformFixture';
 
 let platform: TestPlatform;
 beforeEach(async () => {
@@ -71,3 +72,42 @@ test('a published revision survives a restart on the same data folder', async ()
     rmSync(dataDir, { recursive: true, force: true });
   }
 });
+
+test('a data folder written with zone-less local revisions still loads, and publishes after them in the Z form', async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'platform-old-folder-'));
+  await (await startPlatform({ port: 0, dataDir, adminToken: ADMIN_TOKEN, log: () => undefined })).close();
+  // Rewrite the folder as the platform wrote it before: revisions in its local wall-clock time.
+  const cataloguePath = join(dataDir, 'catalogue.json');
+  type OldCatalogue = { events: { id: number; package: { revisionDateTime?: string }; changedAt: Record<string, number> }[] };
+  const catalogue = JSON.parse(readFileSync(cataloguePath, 'utf8')) as OldCatalogue;
+  const oldTimes = new Map([
+    [parseRevisionDateTime(CURRENT_REVISION), new Date(2026, 11, 1, 9, 30).getTime()],
+    [parseRevisionDateTime(EARLIER_REVISION), new Date(2026, 10, 2, 10, 0).getTime()],
+  ]);
+  for (const event of catalogue.events) {
+    event.package.revisionDateTime = '2026-12-01T09:30:00';
+    for (const [group, time] of Object.entries(event.changedAt)) event.changedAt[group] = oldTimes.get(time) ?? time;
+  }
+  writeFileSync(cataloguePath, JSON.stringify(catalogue));
+
+  const platform = await startPlatform({ port: 0, dataDir, adminToken: ADMIN_TOKEN, log: () => undefined });
+  try {
+    const packageSince = (revision: string) => fetch(`${platform.url}/v3.0/events/1001/eventPackage/${revision}`);
+    const complete = await json<EventPackage>(await packageSince(''));
+    expect(complete.revisionDateTime).toBe('2026-12-01T09:30:00');
+    // A phone in the platform's zone (as the old texts required) holding that revision is current.
+    expect(await (await packageSince(appRevision('2026-12-01T09:30:00'))).text()).toBe('');
+
+    const published = await fetch(`${platform.url}/admin/publish`, { method: 'POST', headers: { 'X-Admin-Token': ADMIN_TOKEN }, body: JSON.stringify({ title: 'Feria de antes' }) });
+    expect(published.status).toBe(200);
+    const { revisionDateTime } = await json<{ revisionDateTime: string }>(published);
+    expect(revisionDateTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
+    expect(parseRevisionDateTime(revisionDateTime)).toBeGreaterThan(parseRevisionDateTime('2026-12-01T09:30:00'));
+    const since = await json<EventPackage>(await packageSince(appRevision('2026-12-01T09:30:00')));
+    expect(Object.keys(since).sort()).toEqual(['eventModelV3', 'revisionDateTime']);
+    expect(since.revisionDateTime).toBe(revisionDateTime);
+  } finally {
+    await platform.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}, 30_000);
