@@ -1,18 +1,18 @@
 import { fromByteArray } from 'base64-js';
 
-import { storeLargeEntityLocally } from '../src/data/storage/entityStorage';
+import { mapExhibitor } from '../src/data/directory/exhibitors';
 import { setKeyValueStore } from '../src/data/storage/activeKeyValueStore';
+import { storeLargeEntityLocally } from '../src/data/storage/entityStorage';
+import { loadLocalExhibitors, loadLocalSessions } from '../src/data/storage/localLoaders';
 import { createMemoryKeyValueStore } from '../src/data/storage/memoryKeyValueStore';
 import { updateEventData } from '../src/data/update/updateEventData';
-import { mapExhibitor } from '../src/data/directory/exhibitors';
 import { fakeActivity, fakeEventModel, fakeExhibitor, fakeMenuButton, fakePackage, fakeSpeaker, mainMenuJson, programmeLists } from '../src/test/packageFixtures';
 import { pngBytes } from '../src/test/pictureBytes';
-import { medianMs, report } from './measure';
+import { report } from './measure';
 
-const ACTIVITIES = 2000;
-const EXHIBITORS = 1000;
 const SPEAKERS = 300;
 const LOGO_BYTES = 5 * 1024;
+const RUNS = 7;
 
 /** A 5 KB logo: a PNG header followed by filler bytes, as a data URI. */
 function logo(seed: number): { data: string; height: number; width: number } {
@@ -22,8 +22,8 @@ function logo(seed: number): { data: string; height: number; width: number } {
   return { data: `data:image/png;base64,${fromByteArray(bytes)}`, height: 60, width: 120 };
 }
 
-function bigPackage() {
-  const activities = Array.from({ length: ACTIVITIES }, (_, i) => {
+function bigPackage(activityCount: number, exhibitorCount: number) {
+  const activities = Array.from({ length: activityCount }, (_, i) => {
     const day = String(9 + (i % 3)).padStart(2, '0');
     const hour = String(8 + (i % 10)).padStart(2, '0');
     return fakeActivity({
@@ -37,7 +37,7 @@ function bigPackage() {
       scheduleNr: i % 20 === 0 ? 2210 : 2209,
     });
   });
-  const exhibitors = Array.from({ length: EXHIBITORS }, (_, i) =>
+  const exhibitors = Array.from({ length: exhibitorCount }, (_, i) =>
     fakeExhibitor({ id: String(i + 1), name: `Expositor ${i + 1}`, category: `Sector ${i % 12}`, about: 'Fabricante de equipos '.repeat(6), pictureId: 10_000 + i }),
   );
   const speakers = Array.from({ length: SPEAKERS }, (_, i) => fakeSpeaker({ id: i + 1, name: `Ponente ${SPEAKERS - i}`, about: 'Biografía '.repeat(20) }));
@@ -51,35 +51,62 @@ function bigPackage() {
   });
 }
 
-it('updateEventData on a large package, against JSON.parse + JSON.stringify of the same data', async () => {
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
-  const errors = jest.spyOn(console, 'error');
-  const pkg = bigPackage();
-  const logos = (pkg.exhibitorModelList ?? []).map((_, i) => logo(i));
-  // A later update: the exhibitors and their logos are already stored, none is marked changed.
-  const storedExhibitors = (pkg.exhibitorModelList ?? []).map((item, i) => ({ ...mapExhibitor(item), pictureData: logos[i] }));
+const elapsedMs = (since: bigint) => Number(process.hrtime.bigint() - since) / 1e6;
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? 0;
+
+/**
+ * A later update of a stored event: every list it replaces is already stored,
+ * the exhibitors with their logos, and no picture is marked changed. The fair
+ * floor does the essential work: parse the package, then parse and
+ * stringify every stored value the update replaces.
+ */
+async function measure(activityCount: number, exhibitorCount: number) {
+  const pkg = bigPackage(activityCount, exhibitorCount);
   const packageText = JSON.stringify(pkg);
+  const withLogos = (pkg.exhibitorModelList ?? []).map((item, i) => ({ ...mapExhibitor(item), pictureData: logo(i) }));
 
-  const prepare = async () => {
-    setKeyValueStore(createMemoryKeyValueStore());
-    await storeLargeEntityLocally('exhibitors', storedExhibitors);
-  };
+  const earlier = createMemoryKeyValueStore();
+  setKeyValueStore(earlier);
+  await storeLargeEntityLocally('exhibitors', withLogos);
+  await updateEventData(JSON.parse(packageText));
+  const storedTexts = [...earlier.entries.values()];
 
-  const runs = 7;
-  const updateTimes: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    await prepare();
-    updateTimes.push(await medianMs(1, () => updateEventData(JSON.parse(packageText))));
+  const update: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    setKeyValueStore(createMemoryKeyValueStore(new Map(earlier.entries)));
+    const started = process.hrtime.bigint();
+    await updateEventData(JSON.parse(packageText));
+    update.push(elapsedMs(started));
   }
-  updateTimes.sort((a, b) => a - b);
-  const update = updateTimes[Math.floor(runs / 2)] ?? 0;
-  const floor = await medianMs(runs, () => {
-    JSON.stringify(JSON.parse(packageText));
-    JSON.stringify(JSON.parse(JSON.stringify(storedExhibitors)));
+  // The data the update was timed for is what is stored.
+  const [sessions, exhibitors] = await Promise.all([loadLocalSessions(), loadLocalExhibitors()]);
+  expect(sessions.allActivities.length + sessions.posters.length).toBe(activityCount);
+  expect(exhibitors.filter(({ pictureData }) => pictureData.width === 120)).toHaveLength(exhibitorCount);
+
+  const floor: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const started = process.hrtime.bigint();
+    JSON.parse(packageText);
+    for (const text of storedTexts) JSON.stringify(JSON.parse(text));
+    floor.push(elapsedMs(started));
+  }
+  return { update: median(update), floor: median(floor) };
+}
+
+describe('updateEventData on a later update of a large event, against its fair floor (in-memory storage)', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
   });
 
-  report(`updateEventData: ${ACTIVITIES} activities, ${EXHIBITORS} exhibitors with 5 KB logos, ${SPEAKERS} speakers (in-memory storage)`);
-  report(`  update ${update.toFixed(1)} ms, floor (JSON.parse + JSON.stringify of package and stored logos) ${floor.toFixed(1)} ms, ratio ${(update / floor).toFixed(2)}`);
-  // A run that logged a failure measured the wrong path.
-  expect(errors).not.toHaveBeenCalled();
+  it.each([
+    [2_000, 1_000],
+    [10_000, 5_000],
+  ])('%i activities, %i exhibitors with 5 KB logos, 300 speakers', async (activityCount, exhibitorCount) => {
+    const errors = jest.spyOn(console, 'error');
+    const { update, floor } = await measure(activityCount, exhibitorCount);
+    report(`updateEventData: ${activityCount} activities, ${exhibitorCount} exhibitors with 5 KB logos, ${SPEAKERS} speakers (median of ${RUNS})`);
+    report(`  update ${update.toFixed(1)} ms, floor (parse the package, parse and stringify every stored value replaced) ${floor.toFixed(1)} ms, ratio ${(update / floor).toFixed(2)}`);
+    // A run that logged a failure measured the wrong path.
+    expect(errors).not.toHaveBeenCalled();
+  });
 });

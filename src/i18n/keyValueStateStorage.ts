@@ -14,14 +14,14 @@ export const keyValueStateStorage: StateStorage<Promise<void>> = {
   getItem: (name) => getKeyValueStore().get(name),
   setItem: async (name, value) => {
     try {
-      await getKeyValueStore().set(name, value);
+      await getKeyValueStore().commit({ set: [[name, value]] });
     } catch (failure) {
       sendErrorToAPI(`ERROR WHEN STORING ENTITY IN STORAGE - ${name}`, failure);
     }
   },
   removeItem: async (name) => {
     try {
-      await getKeyValueStore().multiRemove([name]);
+      await getKeyValueStore().commit({ remove: [name] });
     } catch (failure) {
       sendErrorToAPI(`ERROR WHEN REMOVING ENTITY FROM STORAGE - ${name}`, failure);
     }

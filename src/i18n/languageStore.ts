@@ -32,3 +32,6 @@ export const LanguageStore = create<LanguageState>()(
 
 /** Settles once the stored language has been read back at start. */
 export const whenLanguageHydrated = persisted.whenHydrated;
+
+/** Whether the attendee's language was ever stored: until then the event's main language applies. */
+export const languageWasChosen = (): boolean => persisted.foundStoredValue() && LanguageStore.getState().language !== '';

@@ -34,17 +34,17 @@ describe('getLocaleText (master dictionary only)', () => {
 describe('event translations over the master dictionary', () => {
   beforeEach(() => TranslationsStore.getState().setTranslations(eventTranslations));
 
-  type Expected = Record<string, [synced: string, withoutReactiveness: string]>;
-  it.each<[string, Expected]>([
-    ['HOME', { es: ['COMIENZO', 'COMIENZO'], en: ['START', 'START'], pt: ['INÍCIO', 'INÍCIO'], fr: ['DÉBUT', 'DÉBUT'], de: ['', 'HOME'] }],
-    ['Descripción', { es: ['', 'Descripción'], en: ['About', 'About'], pt: ['Sobre', 'Sobre'], fr: ['', 'Description'] }],
-    ['Sala A', { es: ['', 'Sala A'], en: ['Room A', 'Room A'], fr: ['', 'Sala A'] }],
-    ['Texto libre', { es: ['Texto libre', 'Texto libre'], fr: ['Texto libre', 'Texto libre'] }],
-  ])('%j: synced (what screens draw) and without reactiveness (toasts)', (text, expected) => {
+  // An entry empty or null for a language falls through to the master dictionary, then to the text itself.
+  it.each<[string, Record<string, string>]>([
+    ['HOME', { es: 'COMIENZO', en: 'START', pt: 'INÍCIO', fr: 'DÉBUT', de: 'HOME' }],
+    ['Descripción', { es: 'Descripción', en: 'About', pt: 'Sobre', fr: 'Description' }],
+    ['Sala A', { es: 'Sala A', en: 'Room A', fr: 'Sala A', pt: 'Sala A' }],
+    ['Texto libre', { es: 'Texto libre', fr: 'Texto libre' }],
+  ])('%j reads the same on screens and in toasts', (text, expected) => {
     const { translations } = TranslationsStore.getState();
-    for (const [language, [synced, direct]] of Object.entries(expected)) {
-      expect([language, syncedTranslation(translations, text, language)]).toEqual([language, synced]);
-      expect([language, getLocaleTextWithoutReactiveness(text, language)]).toEqual([language, direct]);
+    for (const [language, wanted] of Object.entries(expected)) {
+      expect([language, syncedTranslation(translations, text, language)]).toEqual([language, wanted]);
+      expect([language, getLocaleTextWithoutReactiveness(text, language)]).toEqual([language, wanted]);
     }
   });
 

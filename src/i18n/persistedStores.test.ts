@@ -66,8 +66,8 @@ describe('the self-persisting language and translation stores', () => {
   });
 
   it('keep the defaults and log when storage cannot be read', async () => {
-    const storage = createFailingKeyValueStore({}, { applicationConfiguration: '{"state":{"language":"fr"},"version":0}' });
-    storage.failReads(true);
+    const storage = createFailingKeyValueStore({ applicationConfiguration: '{"state":{"language":"fr"},"version":0}' });
+    storage.failRead(1, { forever: true });
     setKeyValueStore(storage);
     await restart();
     expect(LanguageStore.getState().language).toBe('es');
@@ -75,7 +75,9 @@ describe('the self-persisting language and translation stores', () => {
   });
 
   it('keep the new language in memory and log when the write fails, without a rejection', async () => {
-    setKeyValueStore(createFailingKeyValueStore({ failOnWrite: 1 }));
+    const storage = createFailingKeyValueStore();
+    storage.failWrite(1);
+    setKeyValueStore(storage);
     LanguageStore.getState().setLanguage('fr');
     await flush();
     expect(LanguageStore.getState().language).toBe('fr');

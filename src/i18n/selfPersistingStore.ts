@@ -7,6 +7,8 @@ export type SelfPersisting<S, P> = {
   options: PersistOptions<S, P>;
   /** Settles once the stored value has been read back (or found missing or unreadable). */
   whenHydrated: () => Promise<void>;
+  /** Whether the last read back found a stored value. */
+  foundStoredValue: () => boolean;
 };
 
 /**
@@ -22,6 +24,7 @@ export function selfPersisting<S, P>(
 ): SelfPersisting<S, P> {
   let pending: { promise: Promise<void>; resolve: () => void } | undefined;
   let settled: Promise<void> | undefined;
+  let found = false;
 
   const start = () => {
     // A read that overtakes an earlier one must also release its waiters.
@@ -48,12 +51,16 @@ export function selfPersisting<S, P>(
       version: 0,
       ...(storage ? { storage } : {}),
       partialize,
-      merge: (stored, current) => ({ ...current, ...readStored(stored) }),
+      merge: (stored, current) => {
+        found = stored !== undefined && stored !== null;
+        return { ...current, ...readStored(stored) };
+      },
       onRehydrateStorage: () => {
         start();
         return (_state, error) => finish(error);
       },
     },
     whenHydrated: () => pending?.promise ?? settled ?? Promise.resolve(),
+    foundStoredValue: () => found,
   };
 }

@@ -3,12 +3,12 @@ import { eventTranslationField } from './eventTranslationField';
 import { getLocaleText } from './getLocaleText';
 
 /**
- * The text as a screen shows it: an entry in the event translations wins for
- * every language, even with an empty or null text (the organiser blanked it);
- * only texts the event does not translate go to the master dictionary.
+ * The text as a screen shows it: the event's own translation when it has a
+ * non-empty one for the language, else the master dictionary's, else the
+ * text itself. An entry left empty for one language never blanks the text.
  */
 export function syncedTranslation(translations: EventTranslationsMap, text: string, language: string): string {
   const entry = findEventTranslation(translations, text);
-  if (entry === undefined) return getLocaleText(text, language);
-  return eventTranslationField(entry, language) ?? '';
+  const translated = entry === undefined ? undefined : eventTranslationField(entry, language);
+  return typeof translated === 'string' && translated !== '' ? translated : getLocaleText(text, language);
 }

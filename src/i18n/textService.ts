@@ -9,7 +9,8 @@ export type TextService = {
   getSyncedTranslation: (text: string) => string;
   getActivityStartDateTimeText: (dayName: FourLanguageText, monthName: FourLanguageText, dayNumber: string, time: string) => string;
   getDateLocaleText: (dayName: FourLanguageText, monthName: FourLanguageText, dayNumber: string) => string;
-  getActivityDurationText: (hours: number, minutes: number) => string;
+  /** "" when the duration is unknown. */
+  getActivityDurationText: (hours: number | undefined, minutes: number | undefined) => string;
   getMillisecondsToStringText: (milliseconds: number) => string;
   getActivityStartsInText: (start: string, end: string) => string;
 };

@@ -1,6 +1,8 @@
 import { PLENORA_API_V3_HOST } from '../data/api/endpoints';
 import { builtInEventId } from '../data/event/builtInData';
+import { setKeyValueStore } from '../data/storage/activeKeyValueStore';
 import { storeSmallEntityLocally } from '../data/storage/entityStorage';
+import { createFailingKeyValueStore } from '../data/storage/memoryKeyValueStore';
 import { installFakeFetch, type FakeAnswer } from '../test/fakeFetch';
 import { loggedErrors } from '../test/logs';
 import { TranslationsStore } from './translationsStore';
@@ -58,12 +60,29 @@ describe('updateEventTranslations', () => {
     });
   });
 
-  it('empties the translations on an empty answer', async () => {
-    TranslationsStore.getState().setTranslations({ HOME: { en: 'a', es: 'b', fr: 'c', pt: 'd' } });
-    serve({ json: [] });
+  it.each<[string, FakeAnswer]>([
+    ['an empty list', { json: [] }],
+    ['a list without a usable record', { json: [{ SpanishTranslation: 'no key' }] }],
+  ])('keeps the stored translations on %s', async (_case, answer) => {
+    const before = { HOME: { en: 'a', es: 'b', fr: 'c', pt: 'd' } };
+    TranslationsStore.getState().setTranslations(before);
+    serve(answer);
     updateEventTranslations();
     await lastTranslationDownload();
-    expect(translations()).toEqual({});
+    expect(translations()).toBe(before);
+  });
+
+  it('keeps the stored translations when the stored event cannot be read', async () => {
+    const before = { HOME: { en: 'a', es: 'b', fr: 'c', pt: 'd' } };
+    TranslationsStore.getState().setTranslations(before);
+    const storage = createFailingKeyValueStore();
+    storage.failRead(1, { forever: true });
+    setKeyValueStore(storage);
+    const { calls } = serve({ json: [record('HOME', 'new')] });
+    updateEventTranslations();
+    await lastTranslationDownload();
+    expect(calls).toEqual([]);
+    expect(translations()).toBe(before);
   });
 
   it('keeps a text named like an object member as an ordinary entry', async () => {

@@ -1,5 +1,5 @@
 import { builtInEventId } from '../data/event/builtInData';
-import { sendErrorToAPI } from '../data/log/sendErrorToAPI';
+import { logInfo, sendErrorToAPI } from '../data/log/sendErrorToAPI';
 import { loadLocalEvent } from '../data/storage/localLoaders';
 import { buildEventTranslationsMap } from './buildEventTranslationsMap';
 import { getEventTranslations } from './getEventTranslations';
@@ -10,8 +10,13 @@ let lastDownload: Promise<void> = Promise.resolve();
 async function downloadEventTranslations(): Promise<void> {
   try {
     const event = await loadLocalEvent();
-    const records = await getEventTranslations(event?.id ?? builtInEventId);
-    TranslationsStore.getState().setTranslations(buildEventTranslationsMap(records));
+    const translations = buildEventTranslationsMap(await getEventTranslations(event?.id ?? builtInEventId));
+    // An empty answer is more likely a platform hiccup than an organiser deleting every text.
+    if (Object.keys(translations).length === 0) {
+      logInfo('The event translations came back empty; the stored ones stay');
+      return;
+    }
+    TranslationsStore.getState().setTranslations(translations);
   } catch (failure) {
     // Not the user's concern: the stored translations stay in force.
     sendErrorToAPI('ERROR UPDATING EVENT TRANSLATIONS', failure);

@@ -26,8 +26,14 @@ describe('useTranslations', () => {
     act(() => {
       TranslationsStore.getState().setTranslations({ HOME: { en: 'START', es: 'COMIENZO', fr: '', pt: 'INÍCIO' } });
     });
-    expect(result.current.getSyncedTranslation('HOME')).toBe('');
-    expect(renders).toBe(3);
+    // An entry left empty for the language falls through to the master dictionary.
+    expect(result.current.getSyncedTranslation('HOME')).toBe('Accueil');
+    act(() => {
+      LanguageStore.getState().setLanguage('pt');
+    });
+    expect(result.current.getSyncedTranslation('HOME')).toBe('INÍCIO');
+    expect(result.current.getActivityDurationText(undefined, undefined)).toBe('');
+    expect(renders).toBe(4);
   });
 
   it('tells when an activity starts by the phone clock, in the current language', () => {

@@ -23,7 +23,7 @@ export function useTranslations(): TextService {
       getActivityStartDateTimeText: (dayName, monthName, dayNumber, time) =>
         activityStartDateTimeText(language, dayName, monthName, dayNumber, time),
       getDateLocaleText: (dayName, monthName, dayNumber) => dateLocaleText(language, dayName, monthName, dayNumber),
-      getActivityDurationText: (hours, minutes) => activityDurationText(language, hours, minutes),
+      getActivityDurationText: (hours, minutes) => (hours === undefined || minutes === undefined ? '' : activityDurationText(language, hours, minutes)),
       getMillisecondsToStringText: (milliseconds) => millisecondsToStringText(language, milliseconds),
       getActivityStartsInText: (start, end) => activityStartsInText(language, getSyncedTranslation, start, end, Date.now()),
     };

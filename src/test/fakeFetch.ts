@@ -3,7 +3,9 @@ export type FakeAnswer =
   | { status?: number; text: string }
   | { status?: number; bytes: Uint8Array }
   | { networkError: true }
-  | { hang: true };
+  | { hang: true }
+  /** Headers arrive, the body never does. */
+  | { hangBody: true };
 
 export type FakeRoutes = (url: string, init: RequestInit | undefined) => FakeAnswer | undefined;
 
@@ -22,6 +24,10 @@ export function installFakeFetch(routes: FakeRoutes): { calls: string[]; bodies:
       });
     }
     if ('networkError' in answer) return Promise.reject(new TypeError('Network request failed'));
+    if ('hangBody' in answer) {
+      const never = () => new Promise<never>(() => undefined);
+      return Promise.resolve({ ok: true, status: 200, text: never, arrayBuffer: never } as unknown as Response);
+    }
     const status = answer.status ?? 200;
     const bytes =
       'bytes' in answer ? answer.bytes : new TextEncoder().encode('text' in answer ? answer.text : JSON.stringify(answer.json));

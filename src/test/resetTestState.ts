@@ -4,6 +4,7 @@ import { EventDataStore } from '../data/event/eventDataStore';
 import { MenuButtonsStore } from '../data/menu/menuButtons';
 import { ActivitiesStore } from '../data/programme/activitiesStore';
 import { setKeyValueStore } from '../data/storage/activeKeyValueStore';
+import type { KeyValueStore } from '../data/storage/keyValueStore';
 import { createMemoryKeyValueStore } from '../data/storage/memoryKeyValueStore';
 import { StylesStore } from '../data/styles/stylesStore';
 import { LanguageStore } from '../i18n/languageStore';
@@ -35,4 +36,16 @@ export function resetTestState(): void {
   for (const store of selfPersistingStores) store.setState(store.getInitialState() as never, true);
   setKeyValueStore(createMemoryKeyValueStore());
   for (const store of stores) store.setState(store.getInitialState() as never, true);
+}
+
+/**
+ * A restart of the app over the storage `next` opens: the in-memory stores
+ * forget everything, the self-persisting ones read themselves back.
+ */
+export async function restartOver(next: KeyValueStore): Promise<void> {
+  // Resetting a self-persisting store writes it: let that write go nowhere.
+  setKeyValueStore(createMemoryKeyValueStore());
+  for (const store of [...stores, ...selfPersistingStores]) store.setState(store.getInitialState() as never, true);
+  setKeyValueStore(next);
+  await Promise.all([LanguageStore.persist.rehydrate(), TranslationsStore.persist.rehydrate()]);
 }

@@ -26,3 +26,11 @@ afterEach(async () => {
 
 // Safe areas have no native side in tests: give them fixed insets.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// Phones keep their data in SQLite: in tests, a real one in memory (sql.js).
+jest.mock('../data/storage/openSqliteDatabase', () => ({
+  openSqliteDatabase: async () => {
+    const { createSqlJsDatabase, sqlJsConnection } = jest.requireActual<typeof import('./sqlJsConnection')>('./sqlJsConnection');
+    return sqlJsConnection(await createSqlJsDatabase());
+  },
+}));

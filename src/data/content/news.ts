@@ -1,13 +1,12 @@
-import { sendErrorToAPI } from '../log/sendErrorToAPI';
-import { asList, asRecord, isMarkedDeleted, readId, readShownText } from '../parse/readFields';
-import { storeLargeEntityLocally } from '../storage/entityStorage';
+import { type FieldRecord, isNotDeleted, type MappedRecords, mapRecords, readId, readShownText } from '../parse/readFields';
 import { loadLocalNews } from '../storage/localLoaders';
-import { LargeEntity } from '../storage/storageKeys';
 import type { ContentNews } from './contentRecords';
 import { NewsStore } from './contentStores';
+import { loadIntoStore } from '../storage/loadIntoStore';
 
-function mapNews(item: unknown): ContentNews {
-  const news = asRecord(item, 'news');
+export const NEWS_FAILED = 'Actualizando newsModelList';
+
+function mapNewsItem(news: FieldRecord): ContentNews {
   return {
     id: readId(news, 'id'),
     content: readShownText(news, 'content'),
@@ -16,19 +15,11 @@ function mapNews(item: unknown): ContentNews {
   };
 }
 
-/** Stores the live news with the package's last item first. */
-export async function updateNewsModelList(list: unknown): Promise<void> {
-  try {
-    const news = asList(list, 'newsModelList')
-      .filter((item) => !isMarkedDeleted(item))
-      .map(mapNews)
-      .reverse();
-    if (!(await storeLargeEntityLocally(LargeEntity.news, news))) throw new Error('the news were not stored');
-  } catch (failure) {
-    sendErrorToAPI('Actualizando newsModelList', failure);
-  }
+/** The live news with the package's last item first. */
+export function mapNews(list: unknown): MappedRecords<ContentNews> {
+  const mapped = mapRecords(list, 'newsModelList', mapNewsItem, isNotDeleted);
+  mapped.records.reverse();
+  return mapped;
 }
 
-export async function loadStoredNewsToGlobalStore(): Promise<void> {
-  NewsStore.getState().setNews(await loadLocalNews());
-}
+export const loadStoredNewsToGlobalStore = () => loadIntoStore('Error loading news', loadLocalNews, NewsStore.getState().setNews);

@@ -1,10 +1,8 @@
-import { sendErrorToAPI } from '../log/sendErrorToAPI';
 import { asList, asRecord, readShownText, readText } from '../parse/readFields';
-import { storeLargeEntityLocally } from '../storage/entityStorage';
 import { loadLocalStaticPages } from '../storage/localLoaders';
-import { LargeEntity } from '../storage/storageKeys';
 import type { StaticPageRecord } from './contentRecords';
 import { StaticPagesStore } from './contentStores';
+import { loadIntoStore } from '../storage/loadIntoStore';
 
 const LANGUAGE_SUFFIXES = ['_ES', '_EN', '_PT', '_FR'] as const;
 
@@ -36,24 +34,18 @@ function mapStaticPage(item: unknown): StaticPageRecord {
   };
 }
 
-/** Stores the pages the menu refers to, in the menu's order; others are not kept. */
-export async function updateStaticPagesList(pages: unknown, menuButtons: unknown): Promise<boolean> {
-  try {
-    const codes = _extractUsedPages(menuButtons);
-    const byCode = new Map<string, unknown>();
-    for (const page of asList(pages, 'htmlStaticPageModelList')) {
-      const code = readText(asRecord(page, 'static page'), 'pageCode');
-      if (code !== undefined && !byCode.has(code)) byCode.set(code, page);
-    }
-    const used = codes.flatMap((code) => (byCode.has(code) ? [mapStaticPage(byCode.get(code))] : []));
-    if (!(await storeLargeEntityLocally(LargeEntity.staticPages, used))) throw new Error('the static pages were not stored');
-    return true;
-  } catch (failure) {
-    sendErrorToAPI('Error updating static pages', failure);
-    return false;
+export const STATIC_PAGES_FAILED = 'Error updating static pages';
+
+/** The pages the menu refers to, in the menu's order; a package page no button names is not kept. */
+export function mapStaticPages(pages: unknown, menuButtons: unknown): StaticPageRecord[] {
+  const codes = _extractUsedPages(menuButtons);
+  const byCode = new Map<string, unknown>();
+  for (const page of asList(pages, 'htmlStaticPageModelList')) {
+    const code = readText(asRecord(page, 'static page'), 'pageCode');
+    if (code !== undefined && !byCode.has(code)) byCode.set(code, page);
   }
+  return codes.flatMap((code) => (byCode.has(code) ? [mapStaticPage(byCode.get(code))] : []));
 }
 
-export async function loadStoredStaticPagesToGlobalStore(): Promise<void> {
-  StaticPagesStore.getState().setStaticPages(await loadLocalStaticPages());
-}
+export const loadStoredStaticPagesToGlobalStore = () =>
+  loadIntoStore('Error loading static pages', loadLocalStaticPages, StaticPagesStore.getState().setStaticPages);

@@ -1,12 +1,10 @@
-import { sendErrorToAPI } from '../log/sendErrorToAPI';
-import { asList, asRecord, type FieldRecord, isLiveByNumber, readId, readNumber, readNumberOr, readShownText, readText } from '../parse/readFields';
-import { attachPictures, pictureCandidate } from '../pictures/decidePicture';
+import { asList, asRecord, type FieldRecord, mapRecords, readId, readNumber, readNumberOr, readShownText, readText } from '../parse/readFields';
 import { emptyPicture } from '../pictures/pictureData';
-import { storeLargeEntityLocally, storeSmallEntityLocally } from '../storage/entityStorage';
+import { pictureCandidate, pictureSlotsOf, type WithPictureSlots } from '../pictures/pictureSlots';
 import { loadLocalVideoCategories, loadLocalVideos } from '../storage/localLoaders';
-import { LargeEntity, SmallKey } from '../storage/storageKeys';
 import type { VideoCategoryRecord, VideoRecord } from './contentRecords';
 import { VideosStore } from './contentStores';
+import { loadIntoStore } from '../storage/loadIntoStore';
 
 const suffixed = (record: FieldRecord, base: string) => ({
   ES: readShownText(record, `${base}_ES`),
@@ -15,8 +13,7 @@ const suffixed = (record: FieldRecord, base: string) => ({
   FR: readShownText(record, `${base}_FR`),
 });
 
-function mapVideo(item: unknown): VideoRecord {
-  const v = asRecord(item, 'video');
+function mapVideo(v: FieldRecord): VideoRecord {
   const title = suffixed(v, 'title');
   const description = suffixed(v, 'description');
   const record: VideoRecord = {
@@ -60,24 +57,24 @@ function mapVideoCategory(item: unknown): VideoCategoryRecord {
   };
 }
 
-export async function updateVideoModelList(videos: unknown, categories: unknown): Promise<boolean> {
-  try {
-    const candidates = asList(videos, 'videoModelList')
-      .filter(isLiveByNumber)
-      .map((item) => pictureCandidate(mapVideo(item), asRecord(item, 'video')));
-    const mappedCategories = asList(categories, 'videoCategoryList').map(mapVideoCategory);
-    const records = await attachPictures(candidates, await loadLocalVideos());
-    if (!(await storeLargeEntityLocally(LargeEntity.videos, records))) throw new Error('the videos were not stored');
-    if (!(await storeSmallEntityLocally(SmallKey.videoCategories, mappedCategories))) throw new Error('the video categories were not stored');
-    return true;
-  } catch (failure) {
-    sendErrorToAPI('Updating video model list', failure);
-    return false;
-  }
+export const VIDEOS_FAILED = 'Updating video model list';
+
+export type MappedVideos = WithPictureSlots<VideoRecord> & { categories: VideoCategoryRecord[] };
+
+/** Videos whose deletion mark is the number 0, and their categories; a missing category list fails both. */
+export function mapVideos(videos: unknown, categories: unknown, stored: readonly VideoRecord[] | undefined): MappedVideos {
+  const mappedCategories = asList(categories, 'videoCategoryList').map(mapVideoCategory);
+  const { records: candidates, skipped } = mapRecords(videos, 'videoModelList', (item) => pictureCandidate(mapVideo(item), item), (item) => item.deleted === 0);
+  return { records: candidates.map(({ record }) => record), slots: pictureSlotsOf(candidates, stored), skipped, categories: mappedCategories };
 }
 
-export async function loadStoredVideosToGlobalStore(): Promise<void> {
-  const { setVideos, setCategories } = VideosStore.getState();
-  setVideos(await loadLocalVideos());
-  setCategories(await loadLocalVideoCategories());
-}
+export const loadStoredVideosToGlobalStore = () =>
+  loadIntoStore(
+    'Error loading videos',
+    () => Promise.all([loadLocalVideos(), loadLocalVideoCategories()]),
+    ([videos, categories]) => {
+      const { setVideos, setCategories } = VideosStore.getState();
+      setVideos(videos);
+      setCategories(categories);
+    },
+  );

@@ -1,5 +1,5 @@
 import { loggedErrors } from '../../test/logs';
-import { fakeExhibitor, fakeSpeaker, fakeSponsor } from '../../test/packageFixtures';
+import { fakeExhibitor, fakePackage, fakeSpeaker, fakeSponsor } from '../../test/packageFixtures';
 import { servePictures, storedPicture } from '../../test/pictureBytes';
 import { getKeyValueStore } from '../storage/activeKeyValueStore';
 import { storeLargeEntityLocally } from '../storage/entityStorage';
@@ -7,10 +7,18 @@ import { loadLocalExhibitors, loadLocalSpeakers, loadLocalSponsors } from '../st
 import type { MemoryKeyValueStore } from '../storage/memoryKeyValueStore';
 import type { SponsorRecord } from './directoryRecords';
 import { ExhibitorsStore, FloorPlansStore, SponsorsStore } from './directoryStores';
-import { industryListOf, loadStoredExhibitorsToGlobalStore, toggleExhibitorFavorite, updateExhibitorModelList } from './exhibitors';
-import { loadLocalFloorPlans, loadStoredFloorPlansToGlobalStore, updateFloorPlans } from './floorPlans';
-import { updateSpeakers } from './speakers';
-import { getCategoriesList, loadStoredSponsorsToGlobalStore, updateSponsorModelList } from './sponsors';
+import type { EventPackage } from '../event/eventPackage';
+import { SAVE_PACKAGE_FAILED, updateEventData } from '../update/updateEventData';
+import { industryListOf, loadStoredExhibitorsToGlobalStore, toggleExhibitorFavorite } from './exhibitors';
+import { loadLocalFloorPlans, loadStoredFloorPlansToGlobalStore } from './floorPlans';
+import { getCategoriesList, loadStoredSponsorsToGlobalStore } from './sponsors';
+
+/** Applies a package holding one list, as an update does. */
+const apply = (lists: Partial<EventPackage>) => updateEventData(fakePackage(lists));
+const updateExhibitors = (list: unknown) => apply({ exhibitorModelList: list as EventPackage['exhibitorModelList'] });
+const updateSponsors = (list: unknown) => apply({ sponsorModelList: list as EventPackage['sponsorModelList'] });
+const updateSpeakers = (list: unknown) => apply({ speakerModelList: list as EventPackage['speakerModelList'] });
+const updateFloorPlans = (list: unknown) => apply({ floorPlanModelList: list as EventPackage['floorPlanModelList'] });
 
 jest.mock('../pictures/imageData', () => ({
   builtInPicture: (id: number | undefined) => (id === 900 ? { data: 'data:image/jpg;base64,BUILTIN', height: 5, width: 5 } : undefined),
@@ -19,10 +27,10 @@ jest.mock('../pictures/imageData', () => ({
 describe('exhibitors', () => {
   it('keeps a favourite mark when the next package changes the stand', async () => {
     servePictures(3);
-    await updateExhibitorModelList([fakeExhibitor({ id: '1', stand: 'A1' }), fakeExhibitor({ id: '2' })]);
+    await updateExhibitors([fakeExhibitor({ id: '1', stand: 'A1' }), fakeExhibitor({ id: '2' })]);
     await loadStoredExhibitorsToGlobalStore();
     expect(await toggleExhibitorFavorite(1, true)).toBe(true);
-    await updateExhibitorModelList([fakeExhibitor({ id: '1', stand: 'B7' }), fakeExhibitor({ id: '2' })]);
+    await updateExhibitors([fakeExhibitor({ id: '1', stand: 'B7' }), fakeExhibitor({ id: '2' })]);
     const stored = await loadLocalExhibitors();
     expect(stored.map(({ id, stand, isFavorite }) => ({ id, stand, isFavorite }))).toEqual([
       { id: 1, stand: 'B7', isFavorite: true },
@@ -32,9 +40,9 @@ describe('exhibitors', () => {
 
   it('keeps a toggle made while the update is fetching pictures', async () => {
     servePictures(3);
-    await updateExhibitorModelList([fakeExhibitor({ id: '1', name: 'Old' })]);
+    await updateExhibitors([fakeExhibitor({ id: '1', name: 'Old' })]);
     await loadStoredExhibitorsToGlobalStore();
-    const update = updateExhibitorModelList([fakeExhibitor({ id: '1', name: 'New', pictureId: 5, pictureUpdated: true })]);
+    const update = updateExhibitors([fakeExhibitor({ id: '1', name: 'New', pictureId: 5, pictureUpdated: true })]);
     const toggle = toggleExhibitorFavorite(1, true);
     expect(await toggle).toBe(true);
     await update;
@@ -48,7 +56,7 @@ describe('exhibitors', () => {
       { id: 2, pictureData: storedPicture('two') },
       { id: 3, pictureData: { data: '', height: 0, width: 0 } },
     ]);
-    await updateExhibitorModelList([
+    await updateExhibitors([
       fakeExhibitor({ id: '1', pictureId: 11, pictureUpdated: true }),
       fakeExhibitor({ id: '2', pictureId: 12 }),
       fakeExhibitor({ id: '3', pictureId: 13 }),
@@ -62,23 +70,38 @@ describe('exhibitors', () => {
 
   it('takes pictures from the built-in table while nothing is stored', async () => {
     const fetched = servePictures(3);
-    await updateExhibitorModelList([fakeExhibitor({ id: '1', pictureId: 900 })]);
+    await updateExhibitors([fakeExhibitor({ id: '1', pictureId: 900 })]);
     expect(fetched()).toEqual([]);
     expect((await loadLocalExhibitors())[0]?.pictureData.data).toBe('data:image/jpg;base64,BUILTIN');
   });
 
-  it('drops deleted exhibitors and fails a list with a wrong-typed field, keeping the stored one', async () => {
+  it('drops deleted exhibitors, reads a numeric stand as its text, and skips only an exhibitor that cannot be read', async () => {
     servePictures(3);
-    await updateExhibitorModelList([fakeExhibitor({ id: '1' }), fakeExhibitor({ id: '2', deleted: true })]);
-    expect((await loadLocalExhibitors()).map(({ id }) => id)).toEqual([1]);
-    expect(await updateExhibitorModelList([fakeExhibitor({ id: '3', stand: 12 as unknown as string })])).toBe(false);
+    await updateExhibitors([
+      fakeExhibitor({ id: '1' }),
+      fakeExhibitor({ id: '2', deleted: true }),
+      fakeExhibitor({ id: '3', stand: 12 as unknown as string }),
+      fakeExhibitor({ id: 'four' }),
+      fakeExhibitor({ id: '5', name: { es: 'Nombre' } as unknown as string }),
+    ]);
+    expect((await loadLocalExhibitors()).map(({ id, stand }) => [id, stand])).toEqual([
+      [1, 'A1'],
+      [3, '12'],
+    ]);
+    expect(loggedErrors()).toEqual(['Skipped 2 unreadable records of exhibitorModelList']);
+  });
+
+  it('keeps the stored exhibitors when the list itself cannot be read', async () => {
+    servePictures(3);
+    await updateExhibitors([fakeExhibitor({ id: '1' })]);
+    await expect(updateExhibitors({ not: 'a list' })).rejects.toThrow(SAVE_PACKAGE_FAILED);
     expect(loggedErrors()).toContain('Error updating exhibitors');
     expect((await loadLocalExhibitors()).map(({ id }) => id)).toEqual([1]);
   });
 
   it('loads exhibitors in case-insensitive name order with the distinct non-empty categories', async () => {
     servePictures(3);
-    await updateExhibitorModelList([
+    await updateExhibitors([
       fakeExhibitor({ id: '1', name: 'beta', category: '' }),
       fakeExhibitor({ id: '2', name: 'Alpha', category: 'A' }),
       fakeExhibitor({ id: '3', name: 'Gamma', category: 'A' }),
@@ -110,7 +133,7 @@ describe('sponsors', () => {
 
   it('stores live sponsors and loads them as sections in stored order', async () => {
     servePictures(3);
-    await updateSponsorModelList([
+    await updateSponsors([
       fakeSponsor({ id: '1', name: 'Silver one', category: 'Silver', categoryOrder: 2 }),
       fakeSponsor({ id: '2', name: 'Gold one', category: 'Gold', categoryOrder: 1, category_EN: 'Gold' }),
       fakeSponsor({ id: '3', name: 'Gone', category: 'Gold', deleted: true }),
@@ -125,8 +148,8 @@ describe('sponsors', () => {
   });
 
   it('logs its message when the list cannot be mapped', async () => {
-    expect(await updateSponsorModelList({ not: 'a list' })).toBe(false);
-    expect(loggedErrors()).toEqual(['Updating sponsor model list']);
+    await expect(updateSponsors({ not: 'a list' })).rejects.toThrow(SAVE_PACKAGE_FAILED);
+    expect(loggedErrors()).toEqual(['Updating sponsor model list', SAVE_PACKAGE_FAILED]);
   });
 });
 
@@ -144,11 +167,11 @@ describe('speakers', () => {
     expect(speakers[0]?.activities).toEqual([{ activityId: 7, speakerRole: 'Chair', speakerOrder: 1 }]);
   });
 
-  it('fails the whole list when a speaker has no speakerActivity', async () => {
+  it('skips only a speaker without speakerActivity', async () => {
     servePictures(3);
-    expect(await updateSpeakers([fakeSpeaker(), { ...fakeSpeaker({ id: 2 }), speakerActivity: undefined }])).toBe(false);
-    expect(loggedErrors()).toEqual(['Updating speakers']);
-    expect(await loadLocalSpeakers()).toEqual([]);
+    await updateSpeakers([fakeSpeaker(), { ...fakeSpeaker({ id: 2 }), speakerActivity: undefined }]);
+    expect((await loadLocalSpeakers()).map(({ id }) => id)).toEqual([401]);
+    expect(loggedErrors()).toEqual(['Skipped 1 unreadable records of speakerModelList']);
   });
 });
 
@@ -181,8 +204,10 @@ describe('floor plans', () => {
     expect([...(getKeyValueStore() as MemoryKeyValueStore).entries.keys()].filter((key) => key.startsWith('floorPlan_1_tile'))).toHaveLength(2);
   });
 
-  it('fails the list when a plan has no tiles', async () => {
-    expect(await updateFloorPlans([{ ...plan(1, 1), tiles: undefined }])).toBe(false);
-    expect(loggedErrors()).toEqual(['Updating floor plans']);
+  it('fails the list when a plan has no tiles, and keeps the stored plans', async () => {
+    await updateFloorPlans([plan(1, 3)]);
+    await expect(updateFloorPlans([{ ...plan(1, 1), tiles: undefined }])).rejects.toThrow(SAVE_PACKAGE_FAILED);
+    expect(loggedErrors()).toContain('Updating floor plans');
+    expect((await loadLocalFloorPlans())[0]?.tiles).toHaveLength(3);
   });
 });

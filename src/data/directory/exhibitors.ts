@@ -1,8 +1,6 @@
-import { sendErrorToAPI } from '../log/sendErrorToAPI';
-import { asList, asRecord, type FieldRecord, isMarkedDeleted, readId, readNumberOr, readShownText, readText } from '../parse/readFields';
-import { attachPictures, pictureCandidate } from '../pictures/decidePicture';
+import { type FieldRecord, isNotDeleted, mapRecords, readId, readNumberOr, readShownText, readText } from '../parse/readFields';
 import { emptyPicture } from '../pictures/pictureData';
-import { largeEntityVersion, loadLocalLargeEntity, storeLargeEntityLocally } from '../storage/entityStorage';
+import { pictureCandidate, pictureSlotsOf, type WithPictureSlots } from '../pictures/pictureSlots';
 import { runExclusive } from '../storage/listLock';
 import { loadLocalExhibitors } from '../storage/localLoaders';
 import { setStoredFavorite } from '../storage/setStoredFavorite';
@@ -10,14 +8,16 @@ import { LargeEntity } from '../storage/storageKeys';
 import { sortedBy } from './codeUnitOrder';
 import type { ExhibitorRecord } from './directoryRecords';
 import { ExhibitorsStore } from './directoryStores';
+import { loadIntoStore } from '../storage/loadIntoStore';
+
+export const EXHIBITORS_FAILED = 'Error updating exhibitors';
 
 const optional = (record: FieldRecord, field: string): { [key: string]: string } => {
   const value = readText(record, field);
   return value === undefined ? {} : { [field]: value };
 };
 
-export function mapExhibitor(item: unknown): ExhibitorRecord {
-  const e = asRecord(item, 'exhibitor');
+export function mapExhibitor(e: FieldRecord): ExhibitorRecord {
   return {
     id: readId(e, 'id'),
     name: readShownText(e, 'name'),
@@ -51,34 +51,27 @@ export function mapExhibitor(item: unknown): ExhibitorRecord {
   };
 }
 
+/** The ids the attendee marked, read from a stored list. */
+export const favouritesOf = (stored: readonly { id: number; isFavorite: boolean }[] | undefined): Set<number> =>
+  new Set((stored ?? []).filter((item) => item.isFavorite).map((item) => item.id));
+
 /**
- * Replaces the stored exhibitors with the package's live ones. Pictures are
- * fetched before the list is held, so a favourite toggle never waits on the
- * network; marks are read from storage just before the write.
+ * The package's live exhibitors; marks and pictures carry over by id from the
+ * stored list (undefined when none is stored). Pictures are decided later, through the slots.
  */
-export async function updateExhibitorModelList(list: unknown): Promise<boolean> {
-  try {
-    const candidates = asList(list, 'exhibitorModelList')
-      .filter((item) => !isMarkedDeleted(item))
-      .map((item) => pictureCandidate(mapExhibitor(item), asRecord(item, 'exhibitor')));
-    const version = largeEntityVersion(LargeEntity.exhibitors);
-    const storedBefore = await loadLocalExhibitors();
-    const withPictures = await attachPictures(candidates, storedBefore);
-    return await runExclusive(LargeEntity.exhibitors, async () => {
-      // Marks toggled while the pictures were fetched are in storage, not in the copy read before.
-      const stored =
-        largeEntityVersion(LargeEntity.exhibitors) === version
-          ? storedBefore
-          : ((await loadLocalLargeEntity<ExhibitorRecord>(LargeEntity.exhibitors)) ?? []);
-      const favourites = new Set(stored.filter((exhibitor) => exhibitor.isFavorite).map((exhibitor) => exhibitor.id));
-      const records = withPictures.map((record) => ({ ...record, isFavorite: favourites.has(record.id) }));
-      if (!(await storeLargeEntityLocally(LargeEntity.exhibitors, records))) throw new Error('the exhibitors were not stored');
-      return true;
-    });
-  } catch (failure) {
-    sendErrorToAPI('Error updating exhibitors', failure);
-    return false;
-  }
+export function mapExhibitors(list: unknown, stored: readonly ExhibitorRecord[] | undefined): WithPictureSlots<ExhibitorRecord> {
+  const favourites = favouritesOf(stored);
+  const { records: candidates, skipped } = mapRecords(
+    list,
+    'exhibitorModelList',
+    (item) => {
+      const candidate = pictureCandidate(mapExhibitor(item), item);
+      candidate.record.isFavorite = favourites.has(candidate.record.id);
+      return candidate;
+    },
+    isNotDeleted,
+  );
+  return { records: candidates.map(({ record }) => record), slots: pictureSlotsOf(candidates, stored), skipped };
 }
 
 /** The distinct categories in their order of first occurrence, without the empty text. */
@@ -88,20 +81,17 @@ export function industryListOf(exhibitors: readonly ExhibitorRecord[]): string[]
   return [...seen];
 }
 
-async function loadExhibitorsIntoStore(): Promise<void> {
-  try {
-    const exhibitors = sortedBy(await loadLocalExhibitors(), (exhibitor) => exhibitor.name.toLowerCase());
+const loadExhibitorsIntoStore = () =>
+  loadIntoStore('Error cargando exhibitors del async storage', loadLocalExhibitors, (stored) => {
+    const exhibitors = sortedBy(stored, (exhibitor) => exhibitor.name.toLowerCase());
     ExhibitorsStore.getState().setExhibitors(exhibitors, industryListOf(exhibitors));
-  } catch (failure) {
-    sendErrorToAPI('Error cargando exhibitors del async storage', failure);
-  }
-}
+  });
 
-export function loadStoredExhibitorsToGlobalStore(): Promise<void> {
+export function loadStoredExhibitorsToGlobalStore(): Promise<boolean> {
   return runExclusive(LargeEntity.exhibitors, loadExhibitorsIntoStore);
 }
 
-/** Sets or clears the favourite mark of one exhibitor; false when no exhibitor has that id. */
+/** Sets or clears the favourite mark of one exhibitor; true once it is stored. */
 export function toggleExhibitorFavorite(exhibitorId: number, isFavorite: boolean): Promise<boolean> {
   return setStoredFavorite(
     {
@@ -111,7 +101,9 @@ export function toggleExhibitorFavorite(exhibitorId: number, isFavorite: boolean
         const { setExhibitors, industryList } = ExhibitorsStore.getState();
         setExhibitors(exhibitors, industryList);
       },
-      reload: loadExhibitorsIntoStore,
+      reload: async () => {
+        await loadExhibitorsIntoStore();
+      },
     },
     exhibitorId,
     isFavorite,

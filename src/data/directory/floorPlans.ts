@@ -1,9 +1,11 @@
-import { sendErrorToAPI } from '../log/sendErrorToAPI';
+import { reportFailure } from '../log/sendErrorToAPI';
 import { asList, asRecord, readId, readList, readNumber, readNumberOr, readShownText } from '../parse/readFields';
 import { getKeyValueStore } from '../storage/activeKeyValueStore';
+import type { WriteBatch } from '../storage/keyValueStore';
 import { floorPlanKey, floorPlanTileKey } from '../storage/storageKeys';
 import type { FloorPlanEntry, FloorPlanRecord, FloorPlanTile } from './directoryRecords';
 import { FloorPlansStore } from './directoryStores';
+import { loadIntoStore } from '../storage/loadIntoStore';
 
 function required(value: number | undefined, field: string): number {
   if (value === undefined) throw new Error(`a floor plan has no ${field}`);
@@ -35,52 +37,33 @@ export function mapFloorPlan(item: unknown): FloorPlanRecord {
 
 const TILE_KEY = /^floorPlan_(.+)_tile_(\d+)$/;
 
-/** Writes one plan with its tiles in one step; tiles a longer earlier version left behind are removed. */
-async function storeFloorPlan({ tiles, ...plan }: FloorPlanRecord): Promise<void> {
-  const store = getKeyValueStore();
-  const entry: FloorPlanEntry = { ...plan, tileQuantity: tiles.length };
-  const pairs: [string, string][] = [[floorPlanKey(plan.id), JSON.stringify(entry)]];
-  tiles.forEach((tile, index) => pairs.push([floorPlanTileKey(plan.id, index), JSON.stringify(tile)]));
-  const stale = (await store.getAllKeys()).filter((key) => {
-    const match = TILE_KEY.exec(key);
-    return match !== null && match[1] === String(plan.id) && Number(match[2]) >= tiles.length;
-  });
-  await store.multiSet(pairs);
-  if (stale.length > 0) await store.multiRemove(stale);
-}
+export const FLOOR_PLANS_FAILED = 'Updating floor plans';
+
+/** Every plan of the package; no deletion mark is read. One plan that cannot be mapped fails the list. */
+export const mapFloorPlans = (list: unknown): FloorPlanRecord[] => asList(list, 'floorPlanModelList').map(mapFloorPlan);
 
 /**
- * Writes each plan of the list over the stored plan of the same id; stored
- * plans the list does not hold stay. A failed write is logged and the others go on.
+ * Each plan written over the stored plan of the same id, with the tiles a
+ * longer earlier version left behind removed; plans the list does not hold stay.
  */
-export async function updateFloorPlans(list: unknown): Promise<boolean> {
-  let plans: FloorPlanRecord[];
-  try {
-    plans = asList(list, 'floorPlanModelList').map(mapFloorPlan);
-  } catch (failure) {
-    sendErrorToAPI('Updating floor plans', failure);
-    return false;
+export function floorPlansWrite(plans: readonly FloorPlanRecord[]): WriteBatch {
+  const removePrefixes: string[] = [];
+  const set: [string, string][] = [];
+  for (const { tiles, ...plan } of plans) {
+    const entry: FloorPlanEntry = { ...plan, tileQuantity: tiles.length };
+    removePrefixes.push(`${floorPlanKey(plan.id)}_tile_`);
+    set.push([floorPlanKey(plan.id), JSON.stringify(entry)]);
+    tiles.forEach((tile, index) => set.push([floorPlanTileKey(plan.id, index), JSON.stringify(tile)]));
   }
-  for (const plan of plans) {
-    try {
-      await storeFloorPlan(plan);
-    } catch (failure) {
-      sendErrorToAPI('Storing floor plans ', failure);
-    }
-  }
-  return true;
+  return { removePrefixes, set };
 }
 
-/** Every stored plan with its tiles in tile-number order; plans by their order, then id. */
+/** Every stored plan with its tiles in tile-number order, read in one snapshot; plans by their order, then id. Throws when unreadable. */
 export async function loadLocalFloorPlans(): Promise<FloorPlanRecord[]> {
   try {
-    const store = getKeyValueStore();
-    const keys = (await store.getAllKeys()).filter((key) => key.includes('floorPlan'));
-    const values = new Map(await store.multiGet(keys));
     const tilesByPlan = new Map<string, { number: number; tile: FloorPlanTile }[]>();
     const entries: FloorPlanEntry[] = [];
-    for (const key of keys) {
-      const text = values.get(key);
+    for (const [key, text] of await getKeyValueStore().getByPrefix('floorPlan_')) {
       if (!text) continue;
       const tileMatch = TILE_KEY.exec(key);
       if (tileMatch) {
@@ -102,11 +85,9 @@ export async function loadLocalFloorPlans(): Promise<FloorPlanRecord[]> {
           .map(({ tile }) => tile),
       }));
   } catch (failure) {
-    sendErrorToAPI('error cargando floorplans desde local storage', failure);
-    return [];
+    throw reportFailure('error cargando floorplans desde local storage', failure);
   }
 }
 
-export async function loadStoredFloorPlansToGlobalStore(): Promise<void> {
-  FloorPlansStore.getState().setFloorPlans(await loadLocalFloorPlans());
-}
+export const loadStoredFloorPlansToGlobalStore = () =>
+  loadIntoStore('Error loading floor plans', loadLocalFloorPlans, FloorPlansStore.getState().setFloorPlans);

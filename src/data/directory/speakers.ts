@@ -1,8 +1,8 @@
-import { sendErrorToAPI } from '../log/sendErrorToAPI';
 import {
-  asList,
   asRecord,
-  isMarkedDeleted,
+  type FieldRecord,
+  isNotDeleted,
+  mapRecords,
   readId,
   readList,
   readMark,
@@ -11,14 +11,13 @@ import {
   readShownText,
   readText,
 } from '../parse/readFields';
-import { attachPictures, pictureCandidate } from '../pictures/decidePicture';
 import { emptyPicture } from '../pictures/pictureData';
-import { storeLargeEntityLocally } from '../storage/entityStorage';
+import { pictureCandidate, pictureSlotsOf, type WithPictureSlots } from '../pictures/pictureSlots';
 import { loadLocalSpeakers } from '../storage/localLoaders';
-import { LargeEntity } from '../storage/storageKeys';
 import { sortedBy } from './codeUnitOrder';
 import type { SpeakerActivityLink, SpeakerRecord } from './directoryRecords';
 import { SpeakersStore } from './directoryStores';
+import { loadIntoStore } from '../storage/loadIntoStore';
 
 const OPTIONAL_TEXTS = ['country', 'email', 'facebook', 'linkedin', 'twitter', 'instagram', 'website'] as const;
 
@@ -32,8 +31,9 @@ function mapActivityLink(item: unknown): SpeakerActivityLink {
   return mapped;
 }
 
-export function mapSpeaker(item: unknown): SpeakerRecord {
-  const s = asRecord(item, 'speaker');
+export const SPEAKERS_FAILED = 'Updating speakers';
+
+export function mapSpeaker(s: FieldRecord): SpeakerRecord {
   const record: SpeakerRecord = {
     id: readId(s, 'id'),
     name: readShownText(s, 'name'),
@@ -66,29 +66,12 @@ export function mapSpeaker(item: unknown): SpeakerRecord {
   return record;
 }
 
-/** Replaces the stored speakers with the live ones, in code-unit order of their names. */
-export async function updateSpeakers(list: unknown): Promise<boolean> {
-  try {
-    const kept = asList(list, 'speakerModelList').filter((item) => !isMarkedDeleted(item));
-    const candidates = sortedBy(
-      kept.map((item) => pictureCandidate(mapSpeaker(item), asRecord(item, 'speaker'))),
-      ({ record }) => record.name,
-    );
-    const speakers = await attachPictures(candidates, await loadLocalSpeakers());
-    if (!(await storeLargeEntityLocally(LargeEntity.speakers, speakers))) {
-      throw new Error('the speakers were not stored');
-    }
-    return true;
-  } catch (failure) {
-    sendErrorToAPI('Updating speakers', failure);
-    return false;
-  }
+/** The live speakers in code-unit order of their names; pictures carry over by id from the stored list. */
+export function mapSpeakers(list: unknown, stored: readonly SpeakerRecord[] | undefined): WithPictureSlots<SpeakerRecord> {
+  const { records, skipped } = mapRecords(list, 'speakerModelList', (item) => pictureCandidate(mapSpeaker(item), item), isNotDeleted);
+  const candidates = sortedBy(records, ({ record }) => record.name);
+  return { records: candidates.map(({ record }) => record), slots: pictureSlotsOf(candidates, stored), skipped };
 }
 
-export async function loadStoredSpeakersToGlobalStore(): Promise<void> {
-  try {
-    SpeakersStore.getState().setSpeakers(await loadLocalSpeakers());
-  } catch (failure) {
-    sendErrorToAPI('ERROR loading speakers to global store', failure);
-  }
-}
+export const loadStoredSpeakersToGlobalStore = () =>
+  loadIntoStore('ERROR loading speakers to global store', loadLocalSpeakers, SpeakersStore.getState().setSpeakers);

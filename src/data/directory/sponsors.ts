@@ -1,15 +1,14 @@
-import { sendErrorToAPI } from '../log/sendErrorToAPI';
-import { asList, asRecord, isMarkedDeleted, readId, readNumberOr, readShownText, readText } from '../parse/readFields';
-import { attachPictures, pictureCandidate } from '../pictures/decidePicture';
+import { type FieldRecord, isNotDeleted, mapRecords, readId, readNumberOr, readShownText, readText } from '../parse/readFields';
 import { emptyPicture } from '../pictures/pictureData';
-import { storeLargeEntityLocally } from '../storage/entityStorage';
+import { pictureCandidate, pictureSlotsOf, type WithPictureSlots } from '../pictures/pictureSlots';
 import { loadLocalSponsors } from '../storage/localLoaders';
-import { LargeEntity } from '../storage/storageKeys';
 import type { SponsorRecord, SponsorSection } from './directoryRecords';
 import { SponsorsStore } from './directoryStores';
+import { loadIntoStore } from '../storage/loadIntoStore';
 
-function mapSponsor(item: unknown): SponsorRecord {
-  const s = asRecord(item, 'sponsor');
+export const SPONSORS_FAILED = 'Updating sponsor model list';
+
+function mapSponsor(s: FieldRecord): SponsorRecord {
   const record: SponsorRecord = {
     id: readId(s, 'id'),
     name: readShownText(s, 'name'),
@@ -33,18 +32,10 @@ function mapSponsor(item: unknown): SponsorRecord {
   return record;
 }
 
-export async function updateSponsorModelList(list: unknown): Promise<boolean> {
-  try {
-    const candidates = asList(list, 'sponsorModelList')
-      .filter((item) => !isMarkedDeleted(item))
-      .map((item) => pictureCandidate(mapSponsor(item), asRecord(item, 'sponsor')));
-    const sponsors = await attachPictures(candidates, await loadLocalSponsors());
-    if (!(await storeLargeEntityLocally(LargeEntity.sponsors, sponsors))) throw new Error('the sponsors were not stored');
-    return true;
-  } catch (failure) {
-    sendErrorToAPI('Updating sponsor model list', failure);
-    return false;
-  }
+/** The package's live sponsors; pictures carry over by id from the stored list. */
+export function mapSponsors(list: unknown, stored: readonly SponsorRecord[] | undefined): WithPictureSlots<SponsorRecord> {
+  const { records: candidates, skipped } = mapRecords(list, 'sponsorModelList', (item) => pictureCandidate(mapSponsor(item), item), isNotDeleted);
+  return { records: candidates.map(({ record }) => record), slots: pictureSlotsOf(candidates, stored), skipped };
 }
 
 /** Categories in the order of their first sponsor's categoryOrder; ties keep first occurrence. */
@@ -58,10 +49,7 @@ export function sponsorSections(sponsors: readonly SponsorRecord[]): SponsorSect
   return getCategoriesList(sponsors).map((title) => ({ title, data: sponsors.filter((sponsor) => sponsor.category === title) }));
 }
 
-export async function loadStoredSponsorsToGlobalStore(): Promise<void> {
-  try {
-    SponsorsStore.getState().setSponsors(sponsorSections(await loadLocalSponsors()));
-  } catch (failure) {
-    sendErrorToAPI('Cargando sponsors a global store desde local storage', failure);
-  }
-}
+export const loadStoredSponsorsToGlobalStore = () =>
+  loadIntoStore('Cargando sponsors a global store desde local storage', loadLocalSponsors, (sponsors) =>
+    SponsorsStore.getState().setSponsors(sponsorSections(sponsors)),
+  );

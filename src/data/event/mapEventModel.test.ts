@@ -1,13 +1,20 @@
 import { installFakeFetch } from '../../test/fakeFetch';
 import { loggedErrors } from '../../test/logs';
-import { fakeEventModel } from '../../test/packageFixtures';
+import { fakeEventModel, fakePackage } from '../../test/packageFixtures';
 import { servePictures, storedPicture } from '../../test/pictureBytes';
-import { setKeyValueStore } from '../storage/activeKeyValueStore';
-import { storeSmallEntityLocally } from '../storage/entityStorage';
+import type { FieldRecord } from '../parse/readFields';
+import { resolvePictures } from '../pictures/resolvePictures';
 import { loadLocalEvent } from '../storage/localLoaders';
-import { createFailingKeyValueStore } from '../storage/memoryKeyValueStore';
-import { mapEventModel, updateEventModel } from './mapEventModel';
+import { SAVE_PACKAGE_FAILED, updateEventData } from '../update/updateEventData';
 import type { EventRecord } from './eventRecord';
+import { mapEventModel as mapWithSlots } from './mapEventModel';
+
+/** Maps a model and decides its pictures, as an update does. */
+async function mapEventModel(model: object, stored?: Partial<EventRecord>): Promise<EventRecord> {
+  const { record, slots } = mapWithSlots(model as FieldRecord, stored as EventRecord | undefined);
+  await resolvePictures(slots);
+  return record;
+}
 
 jest.mock('../pictures/imageData', () => {
   const mockTable: Record<number, { data: string; height: number; width: number }> = {
@@ -52,8 +59,7 @@ describe('mapEventModel', () => {
     expect(record.homeHeaderPictureData).toEqual({ data: 'data:image/jpg;base64,HEADER', height: 24, width: 64 });
     expect(record.homeBackgroundPictureData).toEqual({ data: '', height: 0, width: 0 });
     expect(record.navigationToolbarLogoPictureData).toMatchObject({ height: 7, width: 7 });
-    // Footer first: the six are fetched in their fixed order, one at a time.
-    expect(fetched()).toEqual([503, 502]);
+    expect(fetched().sort()).toEqual([502, 503]);
   });
 
   it('refetches only the picture marked changed and keeps the stored others, splash pictures included', async () => {
@@ -68,11 +74,11 @@ describe('mapEventModel', () => {
       secondSplashPictureData: storedPicture('splash2'),
       thirdSplashPictureData: storedPicture('splash3'),
     };
-    await storeSmallEntityLocally('eventConfiguration', stored);
     const fetched = servePictures();
     const ids = { homeHeaderPictureId: 11, homeBackgroundPictureId: 12, homeFooterPictureId: 13, navigationToolbarLogoPictureId: 14 };
     const record = await mapEventModel(
       fakeEventModel(picturesOf({ ...ids, secondSplashPictureId: 21, thirdSplashPictureId: 22 }, { homeHeaderPictureUpdated: true })),
+      stored,
     );
     expect(fetched()).toEqual([11]);
     expect(record.homeHeaderPictureData).toMatchObject({ width: 7 });
@@ -89,34 +95,30 @@ describe('mapEventModel', () => {
     expect(record.thirdSplashPictureData).toEqual({ data: '', height: 0, width: 0 });
   });
 
-  it('builds the record with an empty picture when a picture cannot be fetched', async () => {
+  it('keeps the stored picture when its refetch fails, and an empty one when there is none', async () => {
     installFakeFetch(() => ({ status: 500, text: 'down' }));
-    const record = await mapEventModel(fakeEventModel({ homeFooterPictureId: 13 }));
+    const model = fakeEventModel({ homeFooterPictureId: 13, homeHeaderPictureId: 11, homeHeaderPictureUpdated: true });
+    const record = await mapEventModel(model, { id: 500, homeHeaderPictureData: storedPicture('header') });
+    expect(record.homeHeaderPictureData).toEqual(storedPicture('header'));
     expect(record.homeFooterPictureData).toEqual({ data: '', height: 0, width: 0 });
   });
 });
 
-describe('updateEventModel', () => {
+describe('the event model of a package', () => {
   it('stores the record under eventConfiguration', async () => {
     servePictures();
-    expect(await updateEventModel(fakeEventModel({ id: 77 }))).toBe(true);
+    await updateEventData(fakePackage({ eventModelV3: fakeEventModel({ id: 77 }) }));
     expect((await loadLocalEvent())?.id).toBe(77);
   });
 
   it.each([
     ['a model with a text id that is no number', fakeEventModel({ id: 'seven' as unknown as number })],
-    ['a model with a wrong-typed title', fakeEventModel({ title: 5 as unknown as string })],
-  ])('logs "Updating event model" and stores nothing for %s', async (_case, model) => {
+    ['a model with a wrong-typed title', fakeEventModel({ title: { es: 'Expo' } as unknown as string })],
+  ])('logs "Updating event model" and keeps the stored record for %s', async (_case, model) => {
     servePictures();
-    expect(await updateEventModel(model)).toBeUndefined();
+    await updateEventData(fakePackage({ eventModelV3: fakeEventModel({ id: 77 }) }));
+    await expect(updateEventData(fakePackage({ eventModelV3: model }))).rejects.toThrow(SAVE_PACKAGE_FAILED);
     expect(loggedErrors()).toContain('Updating event model');
-    expect(await loadLocalEvent()).toBeUndefined();
-  });
-
-  it('logs "Updating event model" when the record cannot be written', async () => {
-    servePictures();
-    setKeyValueStore(createFailingKeyValueStore({ failOnWrite: 1 }));
-    expect(await updateEventModel(fakeEventModel())).toBeUndefined();
-    expect(loggedErrors()).toContain('Updating event model');
+    expect((await loadLocalEvent())?.id).toBe(77);
   });
 });

@@ -1,21 +1,21 @@
+import { type FieldRecord, readId, readMark, readNumber, readNumberOr, readOptionalList, readShownText, readText } from '../parse/readFields';
 import { builtInPicture } from '../pictures/imageData';
 import type { PictureData } from '../pictures/pictureData';
-import { decidePicture } from '../pictures/decidePicture';
-import { asRecord, readId, readMark, readNumber, readNumberOr, readOptionalList, readShownText, readText } from '../parse/readFields';
-import { loadLocalEvent } from '../storage/localLoaders';
-import { storeSmallEntityLocally } from '../storage/entityStorage';
-import { SmallKey } from '../storage/storageKeys';
-import { sendErrorToAPI } from '../log/sendErrorToAPI';
+import type { PictureSlot } from '../pictures/resolvePictures';
 import { CONTAINER_EVENT_TYPE } from './builtInData';
-import { type EventPictureField, type EventRecord, eventPictures } from './eventRecord';
+import { type EventRecord, eventPictures } from './eventRecord';
+
+export const EVENT_MODEL_FAILED = 'Updating event model';
+
+export type MappedEvent = { record: EventRecord; slots: PictureSlot[] };
 
 /**
- * Builds the event record from the package's event model. Pictures are kept
- * from the stored record (or the built-in table on a first start) and fetched
- * only when marked changed or missing, one at a time.
+ * The event record of a package's event model. Pictures stay as stored (or,
+ * with nothing stored, come from the built-in table) unless marked changed or
+ * missing; the slots say which to fetch. The splash pictures are fetched the
+ * same way, so an event that has them shows its extra splash.
  */
-export async function mapEventModel(eventModel: unknown): Promise<EventRecord> {
-  const model = asRecord(eventModel, 'eventModelV3');
+export function mapEventModel(model: FieldRecord, stored: EventRecord | undefined): MappedEvent {
   const record: EventRecord = {
     id: readId(model, 'id'),
     title: readShownText(model, 'title'),
@@ -23,37 +23,27 @@ export async function mapEventModel(eventModel: unknown): Promise<EventRecord> {
     endDate: readShownText(model, 'endDate'),
     multiEventApplication: readText(model, 'eventType') === CONTAINER_EVENT_TYPE,
     mainLanguage: readText(model, 'mainLanguage') ?? 'es',
-    availableLanguages: [],
+    // The languages come with the menu; a package without one keeps those already known.
+    availableLanguages:
+      model.availableLanguages === undefined || model.availableLanguages === null
+        ? [...(stored?.availableLanguages ?? [])]
+        : readOptionalList(model, 'availableLanguages').filter((code): code is string => typeof code === 'string'),
     mainScheduleNumber: readNumberOr(model, 'mainScheduleNr', 0),
     abstractScheduleNumber: readNumberOr(model, 'abstractScheduleNr', 0),
     homeButtonsPerRow: readNumberOr(model, 'buttonsPerRow', 3),
   };
-
-  const stored = await loadLocalEvent();
-  // The languages come with the menu; a package without one keeps those already known.
-  const languages = model.availableLanguages;
-  record.availableLanguages =
-    languages === undefined || languages === null
-      ? (stored?.availableLanguages ?? [])
-      : readOptionalList(model, 'availableLanguages').filter((code): code is string => typeof code === 'string');
-  const current = (field: EventPictureField, pictureId: number | undefined): PictureData | undefined =>
-    stored ? stored[field] : builtInPicture(pictureId);
-
+  const slots: PictureSlot[] = [];
   for (const picture of eventPictures) {
     const pictureId = readNumber(model, picture.id);
-    record[picture.field] = await decidePicture(current(picture.field, pictureId), readMark(model, picture.mark), pictureId);
+    const current: PictureData | undefined = stored ? stored[picture.field] : builtInPicture(pictureId);
+    slots.push({
+      pictureId,
+      changed: readMark(model, picture.mark),
+      current,
+      assign: (data) => {
+        record[picture.field] = data;
+      },
+    });
   }
-  return record;
-}
-
-/** Maps and stores the event record; a failure is logged and gives undefined. */
-export async function updateEventModel(eventModel: unknown): Promise<true | undefined> {
-  try {
-    const record = await mapEventModel(eventModel);
-    if (!(await storeSmallEntityLocally(SmallKey.eventConfiguration, record))) throw new Error('the event record was not stored');
-    return true;
-  } catch (failure) {
-    sendErrorToAPI('Updating event model', failure);
-    return undefined;
-  }
+  return { record, slots };
 }

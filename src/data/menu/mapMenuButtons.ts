@@ -159,15 +159,23 @@ function mapMenuButton(item: unknown, sources: MenuSources): MenuButton {
 }
 
 /**
- * The package's menu buttons as the app's records, in list order. A level
- * that cannot be mapped (the top level or one list menu) becomes empty.
+ * The package's menu buttons as the app's records, in list order. A button
+ * that cannot be mapped is left out (counted in one log line per level), so
+ * one bad button never empties the home grid.
  */
 export function mapMenuButtons(buttons: unknown, sources: MenuSources = {}): MenuButton[] {
   if (!Array.isArray(buttons)) return [];
-  try {
-    return buttons.map((item: unknown) => mapMenuButton(item, sources));
-  } catch (failure) {
-    sendErrorToAPI('ERROR MAPPING HOME BUTTONS', failure);
-    return [];
+  const mapped: MenuButton[] = [];
+  let skipped: unknown;
+  let skippedCount = 0;
+  for (const item of buttons as unknown[]) {
+    try {
+      mapped.push(mapMenuButton(item, sources));
+    } catch (failure) {
+      skipped ??= failure;
+      skippedCount += 1;
+    }
   }
+  if (skippedCount > 0) sendErrorToAPI('ERROR MAPPING HOME BUTTONS', new Error(`${skippedCount} of ${buttons.length} buttons left out: ${String(skipped)}`));
+  return mapped;
 }

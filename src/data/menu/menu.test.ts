@@ -1,12 +1,13 @@
 import { loggedErrors } from '../../test/logs';
-import { fakeExhibitor, fakeMenuButton, programmeLists } from '../../test/packageFixtures';
+import { fakeExhibitor, fakeMenuButton, fakePackage, mainMenuJson, programmeLists } from '../../test/packageFixtures';
 import type { PackageMenuButton } from '../event/eventPackage';
 import { storeLargeEntityLocally, storeSmallEntityLocally } from '../storage/entityStorage';
 import { loadLocalMenuButtons } from '../storage/localLoaders';
+import { updateEventData } from '../update/updateEventData';
 import { defaultMenuIcons } from './defaultMenuIcons';
 import { mapIcon, mapMenuButtons } from './mapMenuButtons';
 import type { MenuButton } from './menuButton';
-import { loadStoredMenuButtonsToGlobalStore, MenuButtonsStore, updateMenuButtons } from './menuButtons';
+import { loadStoredMenuButtonsToGlobalStore, MenuButtonsStore } from './menuButtons';
 import { menuIconSource } from './menuIconSource';
 
 const mapOne = (button: Partial<PackageMenuButton>, sources = {}): MenuButton => {
@@ -127,27 +128,36 @@ describe('mapMenuButtons: list menus and generated sub-menus', () => {
     expect(entry?.text).toEqual({ es: 'INICIO', en: 'HOME', pt: 'HOME', fr: 'Accueil' });
   });
 
-  it('empties only the level that cannot be mapped', () => {
+  it('leaves out only the buttons that cannot be mapped, one log line per level', () => {
     const menu = mapMenuButtons([
-      fakeMenuButton({ menuOption: 'Sponsors' }),
-      fakeMenuButton({ menuOption: 'ListMenu', menuOptionConfiguration: { listMenuButtonStoreData: [fakeMenuButton({ menuOption: 'HtmlLink', menuOptionConfiguration: null })] } }),
+      fakeMenuButton({ menuOption: 'Sponsors', menuButtonText_ES: 5 as unknown as string }),
+      fakeMenuButton({ menuOption: 'HTMLGenericView', menuOptionConfiguration: null }),
+      fakeMenuButton({
+        menuOption: 'ListMenu',
+        menuOptionConfiguration: {
+          listMenuButtonStoreData: [fakeMenuButton({ menuOption: 'HtmlLink', menuOptionConfiguration: null }), fakeMenuButton({ menuOption: 'Videos' })],
+        },
+      }),
+      'not a button',
     ]);
     expect(menu.map(({ screen }) => screen)).toEqual(['Sponsors', 'ListMenu']);
-    expect(menu[1]?.listMenuItems).toEqual([]);
-    expect(loggedErrors()).toEqual(['ERROR MAPPING HOME BUTTONS']);
-    expect(mapMenuButtons([fakeMenuButton({ menuOption: 'HTMLGenericView', menuOptionConfiguration: null })])).toEqual([]);
+    expect(menu[0]?.text.es).toBe('5');
+    expect(menu[1]?.listMenuItems?.map(({ screen }) => screen)).toEqual(['Videos']);
+    expect(loggedErrors()).toEqual(['ERROR MAPPING HOME BUTTONS', 'ERROR MAPPING HOME BUTTONS']);
     expect(mapMenuButtons('not a list')).toEqual([]);
   });
 });
 
-describe('updateMenuButtons', () => {
-  it('builds exhibitor categories from the stored exhibitors in code-unit order', async () => {
+describe('the menu of a package', () => {
+  const menuOf = (buttons: PackageMenuButton[]) => ({ MainMenuJson: mainMenuJson(buttons) });
+
+  it('builds exhibitor categories from the stored exhibitors in code-unit order when the package has none', async () => {
     await storeLargeEntityLocally(
       'exhibitors',
       ['b', 'A', 'a', 'b', ''].map((category, id) => ({ ...fakeExhibitor(), id, category })),
     );
     await storeSmallEntityLocally('rooms', programmeLists.roomModelList);
-    expect(await updateMenuButtons([fakeMenuButton({ menuOption: 'ExhibitorsByIndustryType', registeredOnly: 'yes' })])).toBe(true);
+    await updateEventData(fakePackage(menuOf([fakeMenuButton({ menuOption: 'ExhibitorsByIndustryType', registeredOnly: 'yes' })])));
     const [button] = await loadLocalMenuButtons();
     expect(button?.listMenuItems?.map(({ exhibitorCategoryFilter, screen, registeredOnly }) => [exhibitorCategoryFilter, screen, registeredOnly])).toEqual([
       ['A', 'ExhibitorsList', 'yes'],
@@ -156,5 +166,20 @@ describe('updateMenuButtons', () => {
     ]);
     await loadStoredMenuButtonsToGlobalStore();
     expect(MenuButtonsStore.getState().menuButtons).toEqual(await loadLocalMenuButtons());
+  });
+
+  it('builds the sub-menus from the lists of the same package', async () => {
+    await storeSmallEntityLocally('rooms', [{ id: 99, name: 'Old room' }]);
+    await updateEventData(
+      fakePackage({
+        ...menuOf([fakeMenuButton({ menuOption: 'SessionByRoom' }), fakeMenuButton({ menuOption: 'ExhibitorsByIndustryType' })]),
+        sessionModelList: [],
+        ...programmeLists,
+        exhibitorModelList: [fakeExhibitor({ category: 'Water' })],
+      }),
+    );
+    const [rooms, categories] = await loadLocalMenuButtons();
+    expect(rooms?.listMenuItems?.map(({ text }) => text.es)).toEqual(['Room A', 'Room B']);
+    expect(categories?.listMenuItems?.map(({ exhibitorCategoryFilter }) => exhibitorCategoryFilter)).toEqual(['Water']);
   });
 });

@@ -1,12 +1,9 @@
 import { create } from 'zustand';
 
 import { sortedBy } from '../directory/codeUnitOrder';
-import { sendErrorToAPI } from '../log/sendErrorToAPI';
-import { storeSmallEntityLocally } from '../storage/entityStorage';
-import { loadLocalExhibitors, loadLocalMenuButtons, loadRoomsTracksAndTypes } from '../storage/localLoaders';
-import { SmallKey } from '../storage/storageKeys';
-import { mapMenuButtons } from './mapMenuButtons';
+import { loadLocalMenuButtons } from '../storage/localLoaders';
 import type { MenuButton } from './menuButton';
+import { loadIntoStore } from '../storage/loadIntoStore';
 
 type MenuButtonsState = { menuButtons: MenuButton[]; setMenuButtons: (menuButtons: MenuButton[]) => void };
 
@@ -21,20 +18,7 @@ export function exhibitorCategories(exhibitors: readonly { category: string }[])
   return sortedBy(distinct, (category) => category);
 }
 
-/** Builds the menu from the package's buttons and the stored programme and exhibitors, and stores it. */
-export async function updateMenuButtons(buttons: unknown): Promise<boolean> {
-  try {
-    const { rooms, tracks, types } = await loadRoomsTracksAndTypes();
-    const categories = exhibitorCategories(await loadLocalExhibitors());
-    const menu = mapMenuButtons(buttons, { rooms, tracks, types, categories });
-    if (!(await storeSmallEntityLocally(SmallKey.menuButtons, menu))) throw new Error('the menu buttons were not stored');
-    return true;
-  } catch (failure) {
-    sendErrorToAPI('Updating menu buttons', failure);
-    return false;
-  }
-}
+export const MENU_BUTTONS_FAILED = 'Updating menu buttons';
 
-export async function loadStoredMenuButtonsToGlobalStore(): Promise<void> {
-  MenuButtonsStore.getState().setMenuButtons(await loadLocalMenuButtons());
-}
+export const loadStoredMenuButtonsToGlobalStore = () =>
+  loadIntoStore('Error loading menu buttons', loadLocalMenuButtons, MenuButtonsStore.getState().setMenuButtons);

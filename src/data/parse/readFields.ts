@@ -1,7 +1,7 @@
 /**
  * Readers for untrusted package input. Each one checks the type of one field
- * and throws a MappingError when it is wrong, so the list being mapped fails
- * as a whole instead of storing a half-typed record.
+ * and throws a MappingError when it is wrong; `mapRecords` then skips that
+ * one record instead of storing it half-typed.
  */
 export type FieldRecord = Record<string, unknown>;
 
@@ -40,11 +40,13 @@ export function readOptionalId(record: FieldRecord, field: string): number | und
   return isAbsent(value) ? undefined : toId(value, field);
 }
 
+/** A text; a finite number sent in its place is read as its decimal text (a stand "12"). */
 export function readText(record: FieldRecord, field: string): string | undefined {
   const value = record[field];
   if (isAbsent(value)) return undefined;
-  if (typeof value !== 'string') throw new MappingError(`${field} is not a text`);
-  return value;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw new MappingError(`${field} is not a text`);
 }
 
 /** A text field shown by the screens: absent reads as "". */
@@ -85,12 +87,27 @@ export function readOptionalList(record: FieldRecord, field: string): readonly u
   return isAbsent(value) ? [] : asList(value, field);
 }
 
-/** The usual deletion mark: set when true or non-zero. */
-export function isMarkedDeleted(item: unknown): boolean {
-  return readMark(asRecord(item, 'item'), 'deleted');
+export type MappedRecords<T> = { records: T[]; skipped: number };
+
+/**
+ * Maps each item of a package list, skipping (and counting) the items whose
+ * fields have the wrong type or that `keep` drops, so one bad record costs
+ * only itself. A list that is not a list fails as a whole.
+ */
+export function mapRecords<T>(list: unknown, what: string, mapItem: (item: FieldRecord) => T, keep: (item: FieldRecord) => boolean = () => true): MappedRecords<T> {
+  const records: T[] = [];
+  let skipped = 0;
+  for (const item of asList(list, what)) {
+    try {
+      const record = asRecord(item, what);
+      if (keep(record)) records.push(mapItem(record));
+    } catch (failure) {
+      if (!(failure instanceof MappingError)) throw failure;
+      skipped += 1;
+    }
+  }
+  return { records, skipped };
 }
 
-/** Activities and videos: only the number 0 marks a live item. */
-export function isLiveByNumber(item: unknown): boolean {
-  return asRecord(item, 'item').deleted === 0;
-}
+/** Keeps items whose usual deletion mark is not set. */
+export const isNotDeleted = (item: FieldRecord): boolean => !readMark(item, 'deleted');

@@ -2,12 +2,12 @@ import { loadLocalSessions } from '../storage/localLoaders';
 import { runExclusive } from '../storage/listLock';
 import { LargeEntity } from '../storage/storageKeys';
 import { ActivitiesStore } from './activitiesStore';
+import { loadIntoStore } from '../storage/loadIntoStore';
 
-export async function loadSessionsIntoStore(): Promise<void> {
-  ActivitiesStore.getState().setProgramme(await loadLocalSessions());
-}
+/** Loads the six stored lists; what is on show stays when they cannot be read. */
+export const loadSessionsIntoStore = () => loadIntoStore('Error loading the programme', loadLocalSessions, ActivitiesStore.getState().setProgramme);
 
 /** Waits for a running update or toggle of the activities, then loads all six lists. */
-export function loadStoredSessionsToGlobalStore(): Promise<void> {
+export function loadStoredSessionsToGlobalStore(): Promise<boolean> {
   return runExclusive(LargeEntity.activities, loadSessionsIntoStore);
 }

@@ -3,9 +3,11 @@ import {
   asList,
   asRecord,
   type FieldRecord,
+  mapRecords,
   readId,
   readList,
   readMark,
+  readNumber,
   readNumberOr,
   readOptionalId,
   readOptionalList,
@@ -22,6 +24,7 @@ import type {
   ActivityTypeRecord,
   DayRecord,
   RoomRecord,
+  StoredProgramme,
   TextWithDefault,
 } from './programmeRecords';
 
@@ -104,6 +107,7 @@ export function mapActivity(item: unknown, lookups: ProgrammeLookups): ActivityR
   const start = calendarDateOf(date);
   const startTime = timeOfDayOf(date);
   const endTime = timeOfDayOf(endDate);
+  const duration = _getDuration(date, endDate);
   const record: ActivityRecord = {
     id,
     title: readShownText(activity, 'title'),
@@ -117,7 +121,7 @@ export function mapActivity(item: unknown, lookups: ProgrammeLookups): ActivityR
     monthName: names(monthNamesShort, start.month - 1),
     startTime,
     endTime,
-    ..._getDuration(startTime, endTime),
+    ...duration,
     childActivitiesList: readList(activity, 'childActivitiesIds').map((child) => toId(child, 'childActivitiesIds')),
     scheduleNumber: readNumberOr(activity, 'scheduleNr', 0),
     descriptionOnline: readMark(activity, 'descriptionOnline'),
@@ -150,3 +154,49 @@ export function mapScheduledDays(days: unknown): DayRecord[] {
       };
     });
 }
+
+export type ProgrammeLists = {
+  activities: unknown;
+  types: unknown;
+  tracks: unknown;
+  rooms: unknown;
+  days: unknown;
+  abstractScheduleNumber: number | undefined;
+};
+
+export type MappedProgramme = StoredProgramme & { skipped: number };
+
+const byStartText = (a: ActivityRecord, b: ActivityRecord) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0);
+
+/**
+ * The programme of a package, with the favourite marks of the stored
+ * activities carried over by id. Activities whose fields have the wrong type
+ * are skipped; missing rooms, types, tracks or days fail the whole programme.
+ */
+export function mapProgramme(lists: ProgrammeLists, favourites: ReadonlySet<number>): MappedProgramme {
+  const rooms = asList(lists.rooms, 'roomModelList').map(mapRoom);
+  const types = asList(lists.types, 'sessionTypeModelList').map(mapType);
+  const tracks = asList(lists.tracks, 'sessionTrackModelList').map(mapTrack);
+  const dates = mapScheduledDays(lists.days);
+  const lookups: ProgrammeLookups = {
+    room: lookupWithFallback(rooms),
+    track: lookupWithFallback(tracks),
+    type: lookupWithFallback(types),
+    isFavorite: (id) => favourites.has(id),
+  };
+  const { records, skipped } = mapRecords(lists.activities, 'sessionModelList', (item) => mapActivity(item, lookups), (item) => item.deleted === 0);
+  records.sort(byStartText);
+  const posters: ActivityRecord[] = [];
+  const allActivities: ActivityRecord[] = [];
+  for (const activity of records) {
+    if (activity.scheduleNumber === lists.abstractScheduleNumber) {
+      // A poster cannot be a favourite: the toggle only looks among the activities.
+      activity.isFavorite = false;
+      posters.push(activity);
+    } else allActivities.push(activity);
+  }
+  return { posters, allActivities, dates, tracks, types, rooms, skipped };
+}
+
+/** The abstract schedule number the programme is split by. */
+export const abstractScheduleOf = (eventModel: FieldRecord): number | undefined => readNumber(eventModel, 'abstractScheduleNr');

@@ -1,14 +1,14 @@
-import { loggedErrors } from '../../test/logs';
-import { fakeActivity, programmeLists } from '../../test/packageFixtures';
+import { fakeActivity, fakePackage, programmeLists } from '../../test/packageFixtures';
+import type { PackageActivity } from '../event/eventPackage';
 import { setKeyValueStore } from '../storage/activeKeyValueStore';
 import { loadLocalSessions } from '../storage/localLoaders';
 import { createFailingKeyValueStore } from '../storage/memoryKeyValueStore';
+import { updateEventData } from '../update/updateEventData';
 import { ActivitiesStore } from './activitiesStore';
 import { _getDuration } from './duration';
 import { loadStoredSessionsToGlobalStore } from './loadStoredSessionsToGlobalStore';
-import { mapScheduledDays } from './mapProgramme';
+import { mapProgramme, mapScheduledDays } from './mapProgramme';
 import { toggleActivityFavorite } from './toggleActivityFavorite';
-import { updateSessionModelList } from './updateSessionModelList';
 
 const lists = (activities: unknown[], overrides: Record<string, unknown> = {}) => ({
   activities,
@@ -20,9 +20,14 @@ const lists = (activities: unknown[], overrides: Record<string, unknown> = {}) =
   ...overrides,
 });
 
+const map = (activities: unknown[], overrides: Record<string, unknown> = {}, favourites: number[] = []) => mapProgramme(lists(activities, overrides), new Set(favourites));
+
 const stored = async () => loadLocalSessions();
 
-describe('updateSessionModelList', () => {
+/** Stores a programme as an update does. */
+const storeProgramme = (activities: PackageActivity[]) => updateEventData(fakePackage({ sessionModelList: activities, ...programmeLists }));
+
+describe('mapProgramme', () => {
   it('maps an activity into the record the programme screens read', async () => {
     const activity = fakeActivity({
       id: '7',
@@ -39,8 +44,7 @@ describe('updateSessionModelList', () => {
         { idSpeaker: 40, speakerOrder: 1, speakerRole: 'Host' },
       ],
     });
-    expect(await updateSessionModelList(lists([activity]))).toBe(true);
-    const [record] = (await stored()).allActivities;
+    const [record] = map([activity]).allActivities;
     expect(record).toEqual({
       id: 7,
       title: 'Opening',
@@ -72,19 +76,25 @@ describe('updateSessionModelList', () => {
   it.each([
     ['a Monday', '2027-03-08T10:00:00', { es: 'Lun', en: 'Mon', pt: 'Seg', fr: 'Lun' }],
     ['a Sunday', '2027-03-14T10:00:00', { es: 'Dom', en: 'Sun', pt: 'Dom', fr: 'Dim' }],
-  ])('names %s by its calendar date, whatever the zone', async (_day, startDateTime, dayName) => {
-    await updateSessionModelList(lists([fakeActivity({ startDateTime, endDateTime: startDateTime })]));
-    expect((await stored()).allActivities[0]?.dayName).toEqual(dayName);
+  ])('names %s by its calendar date, whatever the zone', (_day, startDateTime, dayName) => {
+    expect(map([fakeActivity({ startDateTime, endDateTime: startDateTime })]).allActivities[0]?.dayName).toEqual(dayName);
   });
 
-  it('falls back to the first room when none matches, and to no room when there are none', async () => {
-    await updateSessionModelList(lists([fakeActivity({ idActivityRoom: 99 })]));
-    expect((await stored()).allActivities[0]?.room?.id).toBe(11);
-    await updateSessionModelList(lists([fakeActivity({ idActivityRoom: 99 })], { rooms: [] }));
-    expect((await stored()).allActivities[0]?.room).toBeUndefined();
+  it('falls back to the first room when none matches, and to no room when there are none', () => {
+    expect(map([fakeActivity({ idActivityRoom: 99 })]).allActivities[0]?.room?.id).toBe(11);
+    expect(map([fakeActivity({ idActivityRoom: 99 })], { rooms: [] }).allActivities[0]?.room).toBeUndefined();
   });
 
-  it('keeps only live activities, splits abstracts off and orders by start', async () => {
+  it('carries the favourite marks it is given over by id, never to a poster', () => {
+    const { allActivities, posters } = map([fakeActivity({ id: 1 }), fakeActivity({ id: 2 }), fakeActivity({ id: 3, scheduleNr: 2210 })], {}, [1, 3]);
+    expect(allActivities.map(({ id, isFavorite }) => [id, isFavorite])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+    expect(posters[0]?.isFavorite).toBe(false);
+  });
+
+  it('keeps only live activities, splits abstracts off and orders by start', () => {
     const activities = [
       fakeActivity({ id: 1, startDateTime: '2027-03-09T12:00:00' }),
       fakeActivity({ id: 2, deleted: 1 }),
@@ -92,17 +102,42 @@ describe('updateSessionModelList', () => {
       fakeActivity({ id: 4, startDateTime: '2027-03-09T08:00:00' }),
       fakeActivity({ id: 5, scheduleNr: 2210 }),
     ];
-    await updateSessionModelList(lists(activities));
-    const { allActivities, posters } = await stored();
+    const { allActivities, posters } = map(activities);
     expect(allActivities.map(({ id }) => id)).toEqual([4, 1]);
     expect(posters.map(({ id }) => id)).toEqual([5]);
   });
 
+  it('skips only the activities whose fields cannot be read, and counts them', () => {
+    const result = map([
+      fakeActivity({ id: 1 }),
+      fakeActivity({ id: 'x1' }),
+      { ...fakeActivity({ id: 3 }), childActivitiesIds: undefined },
+      fakeActivity({ id: 4, startDateTime: 'soon' }),
+      fakeActivity({ id: 5, title: 12 as unknown as string }),
+    ]);
+    expect(result.allActivities.map(({ id, title }) => [id, title])).toEqual([
+      [1, 'Activity'],
+      [5, '12'],
+    ]);
+    expect(result.skipped).toBe(3);
+  });
+
+  it.each([
+    ['without sessionDays', { days: undefined }],
+    ['without rooms', { rooms: undefined }],
+    ['without types', { types: undefined }],
+    ['with a room that is not a record', { rooms: ['Room A'] }],
+  ])('fails a programme %s', (_case, overrides) => {
+    expect(() => map([fakeActivity()], overrides)).toThrow();
+  });
+});
+
+describe('favourite marks in storage', () => {
   it('keeps a favourite mark when the next package changes the activity', async () => {
-    await updateSessionModelList(lists([fakeActivity({ id: 1, title: 'Old' }), fakeActivity({ id: 2 })]));
+    await storeProgramme([fakeActivity({ id: 1, title: 'Old' }), fakeActivity({ id: 2 })]);
     await loadStoredSessionsToGlobalStore();
     expect(await toggleActivityFavorite(1, true)).toBe(true);
-    await updateSessionModelList(lists([fakeActivity({ id: 1, title: 'New' }), fakeActivity({ id: 2 })]));
+    await storeProgramme([fakeActivity({ id: 1, title: 'New' }), fakeActivity({ id: 2 })]);
     await loadStoredSessionsToGlobalStore();
     const [first, second] = ActivitiesStore.getState().allActivities;
     expect(first).toMatchObject({ id: 1, title: 'New', isFavorite: true });
@@ -110,9 +145,9 @@ describe('updateSessionModelList', () => {
   });
 
   it('keeps a toggle made while an update of the activities runs', async () => {
-    await updateSessionModelList(lists([fakeActivity({ id: 1, title: 'Old' })]));
+    await storeProgramme([fakeActivity({ id: 1, title: 'Old' })]);
     await loadStoredSessionsToGlobalStore();
-    const update = updateSessionModelList(lists([fakeActivity({ id: 1, title: 'New' })]));
+    const update = storeProgramme([fakeActivity({ id: 1, title: 'New' })]);
     const toggle = toggleActivityFavorite(1, true);
     // The mark shows at once, before either write has finished.
     expect(ActivitiesStore.getState().allActivities[0]?.isFavorite).toBe(true);
@@ -120,30 +155,11 @@ describe('updateSessionModelList', () => {
     const [record] = (await stored()).allActivities;
     expect(record).toMatchObject({ title: 'New', isFavorite: true });
   });
-
-  it.each([
-    ['without sessionDays', lists([fakeActivity()], { days: undefined })],
-    ['without rooms', lists([fakeActivity()], { rooms: undefined })],
-    ['with an activity lacking childActivitiesIds', lists([{ ...fakeActivity(), childActivitiesIds: undefined }])],
-    ['with a title that is a number', lists([fakeActivity({ title: 12 as unknown as string })])],
-    ['with an id that is no number', lists([fakeActivity({ id: 'x1' })])],
-  ])('fails a package %s and leaves the stored programme as it was', async (_case, bad) => {
-    await updateSessionModelList(lists([fakeActivity({ id: 1, title: 'Kept' })]));
-    expect(await updateSessionModelList(bad)).toBe(false);
-    expect(loggedErrors()).toContain('ERROR UPDATING SESSIONS');
-    expect((await stored()).allActivities.map(({ title }) => title)).toEqual(['Kept']);
-  });
-
-  it('reports a failed write', async () => {
-    setKeyValueStore(createFailingKeyValueStore({ failOnWrite: 1 }));
-    expect(await updateSessionModelList(lists([fakeActivity()]))).toBe(false);
-    expect(loggedErrors()).toContain('ERROR UPDATING SESSIONS');
-  });
 });
 
 describe('toggleActivityFavorite', () => {
   it('gives false for an id that is not among the activities, posters included', async () => {
-    await updateSessionModelList(lists([fakeActivity({ id: 1 }), fakeActivity({ id: 5, scheduleNr: 2210 })]));
+    await storeProgramme([fakeActivity({ id: 1 }), fakeActivity({ id: 5, scheduleNr: 2210 })]);
     await loadStoredSessionsToGlobalStore();
     expect(await toggleActivityFavorite(5, true)).toBe(false);
     expect(await toggleActivityFavorite(99, true)).toBe(false);
@@ -152,9 +168,19 @@ describe('toggleActivityFavorite', () => {
   it('shows the stored state again when the mark cannot be written', async () => {
     const failing = createFailingKeyValueStore();
     setKeyValueStore(failing);
-    await updateSessionModelList(lists([fakeActivity({ id: 1 })]));
+    await storeProgramme([fakeActivity({ id: 1 })]);
     await loadStoredSessionsToGlobalStore();
     failing.failWrite(1);
+    expect(await toggleActivityFavorite(1, true)).toBe(false);
+    expect(ActivitiesStore.getState().allActivities[0]?.isFavorite).toBe(false);
+  });
+
+  it('shows the stored state again when the list cannot even be read back', async () => {
+    const failing = createFailingKeyValueStore();
+    setKeyValueStore(failing);
+    await storeProgramme([fakeActivity({ id: 1 })]);
+    await loadStoredSessionsToGlobalStore();
+    failing.failRead(1, { forever: true });
     expect(await toggleActivityFavorite(1, true)).toBe(false);
     expect(ActivitiesStore.getState().allActivities[0]?.isFavorite).toBe(false);
   });
@@ -177,11 +203,23 @@ describe('mapScheduledDays', () => {
 
 describe('_getDuration', () => {
   it.each([
-    ['09:00', '10:30', 1, 30],
-    ['09:00', '09:00', 0, 0],
-    ['10:45', '11:00', 0, 15],
-    ['23:30', '00:15', -24, -15],
-  ])('from %s to %s lasts %i h %i min', (start, end, durationHours, durationMinutes) => {
-    expect(_getDuration(start, end)).toEqual({ durationHours, durationMinutes });
+    ['2027-03-09T09:00:00', '2027-03-09T10:30:00', { durationHours: 1, durationMinutes: 30 }],
+    ['2027-03-09T09:00:00', '2027-03-09T09:00:00', { durationHours: 0, durationMinutes: 0 }],
+    ['2027-03-09T23:30:00', '2027-03-10T00:15:00', { durationHours: 0, durationMinutes: 45 }],
+    // An end written on the start's date but earlier on the clock crosses midnight.
+    ['2027-03-09T23:30:00', '2027-03-09T00:15:00', { durationHours: 0, durationMinutes: 45 }],
+    ['2027-03-09T09:00:00', '2027-03-11T18:00:00', { durationHours: 57, durationMinutes: 0 }],
+    ['2027-02-28T22:00:00', '2027-03-01T01:10:00', { durationHours: 3, durationMinutes: 10 }],
+    ['2027-03-09T09:00:00', '', undefined],
+    ['2027-03-09T09:00:00', 'later', undefined],
+    ['2027-03-10T09:00:00', '2027-03-09T10:00:00', undefined],
+  ])('from %s to %s lasts %j', (start, end, duration) => {
+    expect(_getDuration(start, end)).toEqual(duration);
+  });
+
+  it('leaves an activity with an unreadable end without a duration', () => {
+    const [record] = map([fakeActivity({ endDateTime: 'T' })]).allActivities;
+    expect(record).not.toHaveProperty('durationHours');
+    expect(record).not.toHaveProperty('durationMinutes');
   });
 });

@@ -31,8 +31,9 @@ export type ActivityRecord = {
   monthName: FourLanguageText;
   startTime: string;
   endTime: string;
-  durationHours: number;
-  durationMinutes: number;
+  /** Absent when the start or end cannot be read: no duration is shown. */
+  durationHours?: number;
+  durationMinutes?: number;
   childActivitiesList: number[];
   scheduleNumber: number;
   descriptionOnline: boolean;

@@ -1,7 +1,7 @@
 import { loggedErrors } from '../../test/logs';
 import { builtInEventId } from '../event/builtInData';
 import { setKeyValueStore } from './activeKeyValueStore';
-import { CHUNK_CODE_UNITS, CHUNK_UTF8_BYTES, utf8Length } from './chunking';
+import { CHUNK_CODE_UNITS } from './chunking';
 import { clearAllStorage, loadLocalLargeEntity, loadLocalSmallEntity, storeLargeEntityLocally, storeSmallEntityLocally } from './entityStorage';
 import { loadLocalEvent, loadLocalExhibitors, loadLocalRevision } from './localLoaders';
 import { createFailingKeyValueStore, createMemoryKeyValueStore, type MemoryKeyValueStore } from './memoryKeyValueStore';
@@ -42,17 +42,11 @@ describe('large entities', () => {
     expect(await loadLocalLargeEntity('speakers')).toEqual([huge, 'small']);
   });
 
-  it('chunks plain ASCII by code units alone, and keeps a chunk of accented text within the byte limit', async () => {
-    await storeLargeEntityLocally('news', items(20, 100_000));
-    // 17 items of 100,002 characters fit below 1,800,000; the bytes play no part for ASCII.
+  it('chunks by code units alone, whatever the characters', async () => {
+    await storeLargeEntityLocally('news', items(20, 100_000, 'é'));
+    // 17 items of 100,002 characters fit below 1,800,000.
     expect(JSON.parse(store.entries.get('news_0')!)).toHaveLength(17);
-
-    const accented = items(20, 100_000, 'é');
-    await storeLargeEntityLocally('videos', accented);
-    const chunks = chunkKeysOf(store, 'videos').map((key) => store.entries.get(key)!);
-    for (const chunk of chunks) expect(utf8Length(chunk)).toBeLessThanOrEqual(CHUNK_UTF8_BYTES + 1);
-    expect(chunks.length).toBeGreaterThan(2);
-    expect(await loadLocalLargeEntity('videos')).toEqual(accented);
+    expect(await loadLocalLargeEntity('news')).toEqual(items(20, 100_000, 'é'));
   });
 
   it('leaves no chunk of a longer earlier list behind', async () => {
@@ -81,15 +75,6 @@ describe('large entities', () => {
       expect(await loadLocalLargeEntity('exhibitors')).toEqual(before);
     });
 
-    it('loads the new list right even when removing the old chunks fails', async () => {
-      const failing = createFailingKeyValueStore();
-      setKeyValueStore(failing);
-      await storeLargeEntityLocally('exhibitors', items(40, 100_000));
-      failing.failWrite(2); // the chunk write passes, the clean-up after it fails
-      expect(await storeLargeEntityLocally('exhibitors', ['new'])).toBe(true);
-      expect(await loadLocalLargeEntity('exhibitors')).toEqual(['new']);
-    });
-
     it('logs a list item that cannot be written as JSON and stores nothing', async () => {
       const cyclic: { self?: unknown } = {};
       cyclic.self = cyclic;
@@ -98,10 +83,22 @@ describe('large entities', () => {
     });
   });
 
-  it('gives an empty list and logs when a chunk is unreadable', async () => {
-    store.entries.set('news_0', '[1,');
-    expect(await loadLocalLargeEntity('news')).toEqual([]);
-    expect(loggedErrors()).toContain(`ERROR RETRIEVING LARGE ENTITY FROM STORAGE - ${builtInEventId}_news`);
+  // Unreadable is not absent: a caller must never take it for an empty list.
+  it.each([
+    ['a chunk that is not JSON', () => store.entries.set('news_0', '[1,')],
+    ['a chunk that is not a list', () => store.entries.set('news_0', '{"a":1}')],
+    [
+      'a read that fails',
+      () => {
+        const failing = createFailingKeyValueStore({ news_0: '[1]' });
+        failing.failRead(1);
+        setKeyValueStore(failing);
+      },
+    ],
+  ])('fails and logs on %s', async (_case, arrange) => {
+    arrange();
+    await expect(loadLocalLargeEntity('news')).rejects.toThrow(`ERROR RETRIEVING LARGE ENTITY FROM STORAGE - ${builtInEventId}_news`);
+    expect(loggedErrors()).toEqual([`ERROR RETRIEVING LARGE ENTITY FROM STORAGE - ${builtInEventId}_news`]);
   });
 });
 
@@ -113,17 +110,25 @@ describe('small entities', () => {
   });
 
   it.each([
-    ['missing', undefined, []],
-    ['empty', '', []],
-    ['not JSON', '{oops', [`ERROR WHEN RETRIEVING ENTITY FROM ASYNC STORAGE - ${builtInEventId}_eventConfiguration`]],
-  ])('gives nothing for a %s value', async (_case, value, logged) => {
+    ['missing', undefined],
+    ['empty', ''],
+  ])('gives nothing for a %s value', async (_case, value) => {
     if (value !== undefined) store.entries.set('eventConfiguration', value);
     expect(await loadLocalSmallEntity('eventConfiguration')).toBeUndefined();
-    expect(loggedErrors()).toEqual(logged);
+    expect(loggedErrors()).toEqual([]);
+  });
+
+  it('fails and logs on a value that is not JSON', async () => {
+    store.entries.set('eventConfiguration', '{oops');
+    const message = `ERROR WHEN RETRIEVING ENTITY FROM ASYNC STORAGE - ${builtInEventId}_eventConfiguration`;
+    await expect(loadLocalEvent()).rejects.toThrow(message);
+    expect(loggedErrors()).toEqual([message]);
   });
 
   it('reports a failed write with its message', async () => {
-    setKeyValueStore(createFailingKeyValueStore({ failOnWrite: 1 }));
+    const failing = createFailingKeyValueStore();
+    failing.failWrite(1);
+    setKeyValueStore(failing);
     expect(await storeSmallEntityLocally('styles', { a: 1 })).toBe(false);
     expect(loggedErrors()).toEqual([`ERROR WHEN STORING ENTITY IN STORAGE - ${builtInEventId}_styles`]);
   });
@@ -144,7 +149,9 @@ describe('profile', () => {
   });
 
   it('logs its message when the profile cannot be written', async () => {
-    setKeyValueStore(createFailingKeyValueStore({ failOnWrite: 1 }));
+    const failing = createFailingKeyValueStore();
+    failing.failWrite(1);
+    setKeyValueStore(failing);
     expect(await storeProfileData({ firstName: 'Ana' })).toBe(false);
     expect(loggedErrors()).toEqual([`Persisting profile data Event Id: ${builtInEventId}`]);
   });

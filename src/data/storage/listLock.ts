@@ -18,3 +18,18 @@ export function runExclusive<T>(list: string, operation: () => Promise<T>): Prom
   });
   return run;
 }
+
+/** Holds several lists at once; always taken in name order, so two holders never wait on each other. */
+export function runExclusiveAll<T>(lists: readonly string[], operation: () => Promise<T>): Promise<T> {
+  const [first, ...rest] = [...new Set(lists)].sort();
+  if (first === undefined) return operation();
+  return runExclusive(first, () => runExclusiveAll(rest, operation));
+}
+
+const versions = new Map<string, number>();
+
+/** How many times this run has rewritten a list outside an update; tells an update whether its copy is still current. */
+export const listVersion = (list: string): number => versions.get(list) ?? 0;
+export const bumpListVersion = (list: string): void => {
+  versions.set(list, listVersion(list) + 1);
+};

@@ -7,6 +7,7 @@ import type { StoredProgramme } from '../programme/programmeRecords';
 import { loadLocalLargeEntity, loadLocalSmallEntity } from './entityStorage';
 import { LargeEntity, SmallKey } from './storageKeys';
 
+// Missing lists read as empty; a read that fails throws (see entityStorage).
 const orEmpty = async <T>(load: Promise<T[] | undefined>): Promise<T[]> => (await load) ?? [];
 
 export const loadLocalEvent = () => loadLocalSmallEntity<EventRecord>(SmallKey.eventConfiguration);
@@ -20,6 +21,7 @@ export const loadLocalSpeakers = () => orEmpty(loadLocalLargeEntity<SpeakerRecor
 export const loadLocalNews = () => orEmpty(loadLocalLargeEntity<ContentNews>(LargeEntity.news));
 export const loadLocalStaticPages = () => orEmpty(loadLocalLargeEntity<StaticPageRecord>(LargeEntity.staticPages));
 export const loadLocalVideos = () => orEmpty(loadLocalLargeEntity<VideoRecord>(LargeEntity.videos));
+export const loadLocalActivities = () => orEmpty(loadLocalLargeEntity<StoredProgramme['allActivities'][number]>(LargeEntity.activities));
 
 export async function loadRoomsTracksAndTypes(): Promise<Pick<StoredProgramme, 'tracks' | 'types' | 'rooms'>> {
   const [tracks, types, rooms] = await Promise.all([
@@ -33,7 +35,7 @@ export async function loadRoomsTracksAndTypes(): Promise<Pick<StoredProgramme, '
 export async function loadLocalSessions(): Promise<StoredProgramme> {
   const [posters, allActivities, dates, roomsTracksAndTypes] = await Promise.all([
     orEmpty(loadLocalLargeEntity<StoredProgramme['posters'][number]>(LargeEntity.posters)),
-    orEmpty(loadLocalLargeEntity<StoredProgramme['allActivities'][number]>(LargeEntity.activities)),
+    loadLocalActivities(),
     orEmpty(loadLocalSmallEntity<StoredProgramme['dates']>(SmallKey.scheduleDates)),
     loadRoomsTracksAndTypes(),
   ]);

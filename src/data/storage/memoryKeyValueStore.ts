@@ -1,74 +1,90 @@
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyValueEntry, KeyValueStore, WriteBatch } from './keyValueStore';
 
 export type MemoryKeyValueStore = KeyValueStore & {
-  /** The stored pairs, for assertions. */
+  /** The stored pairs, for assertions and for a restart over the same data. */
   readonly entries: Map<string, string>;
 };
 
-export function createMemoryKeyValueStore(initial?: Record<string, string>): MemoryKeyValueStore {
-  const entries = new Map<string, string>(Object.entries(initial ?? {}));
+function checkBatch(batch: WriteBatch): void {
+  for (const [key, value] of batch.set ?? []) {
+    if (typeof key !== 'string' || typeof value !== 'string') throw new TypeError('keys and values are texts');
+  }
+}
+
+function applyBatch(entries: Map<string, string>, batch: WriteBatch): void {
+  const prefixes = batch.removePrefixes ?? [];
+  if (prefixes.length > 0) {
+    for (const key of [...entries.keys()]) if (prefixes.some((prefix) => key.startsWith(prefix))) entries.delete(key);
+  }
+  for (const key of batch.remove ?? []) entries.delete(key);
+  for (const [key, value] of batch.set ?? []) entries.set(key, value);
+}
+
+export function createMemoryKeyValueStore(initial?: Record<string, string> | Map<string, string>): MemoryKeyValueStore {
+  const entries = new Map<string, string>(initial instanceof Map ? initial : Object.entries(initial ?? {}));
   return {
     entries,
     get: async (key) => entries.get(key) ?? null,
-    set: async (key, value) => {
-      entries.set(key, value);
+    getMany: async (keys) => keys.map((key) => entries.get(key) ?? null),
+    getByPrefix: async (prefix) => [...entries].filter(([key]) => key.startsWith(prefix)),
+    commit: async (batch) => {
+      // Checked before anything changes, so a refused batch leaves the store as it was.
+      checkBatch(batch);
+      applyBatch(entries, batch);
     },
-    multiGet: async (keys) => keys.map((key) => [key, entries.get(key) ?? null] as const),
-    multiSet: async (pairs) => {
-      for (const [key, value] of pairs) entries.set(key, value);
-    },
-    multiRemove: async (keys) => {
-      for (const key of keys) entries.delete(key);
-    },
-    getAllKeys: async () => [...entries.keys()],
     clear: async () => {
       entries.clear();
     },
   };
 }
 
-export type FailingKeyValueStore = MemoryKeyValueStore & {
-  /** Number of write calls (set, multiSet, multiRemove, clear) made so far. */
+export type FaultPlan = { at: number; forever?: boolean };
+
+export type FaultyKeyValueStore = KeyValueStore & {
+  /** Number of writes (commit, clear) and reads (get, getMany, getByPrefix) tried so far. */
   readonly writes: () => number;
-  /** Makes the n-th write from now fail (1 = the next one); 0 stops failing. */
-  failWrite(n: number): void;
-  /** Makes every read fail while on. */
-  failReads(on: boolean): void;
+  readonly reads: () => number;
+  /** The n-th write from now fails (1 = the next one), and every later one too when `forever`; 0 stops failing. */
+  failWrite(n: number, options?: { forever?: boolean }): void;
+  /** The n-th read from now fails, and every later one too when `forever`; 0 stops failing. */
+  failRead(n: number, options?: { forever?: boolean }): void;
 };
 
 /**
- * An in-memory store whose n-th write fails without changing anything,
- * for tests of what a failure leaves behind.
+ * Wraps a store so that a chosen write or read fails without reaching it,
+ * for tests of what a failure (or a crash at that moment) leaves behind.
  */
-export function createFailingKeyValueStore(options: { failOnWrite?: number } = {}, initial?: Record<string, string>): FailingKeyValueStore {
-  const inner = createMemoryKeyValueStore(initial);
-  let count = 0;
-  let failAt = options.failOnWrite ?? 0;
-  let readsFail = false;
-  const write = async <T>(run: () => Promise<T>): Promise<T> => {
-    count += 1;
-    if (failAt > 0 && count === failAt) throw new Error(`write ${count} failed`);
+export function withFaults(inner: KeyValueStore): FaultyKeyValueStore {
+  const counts = { write: 0, read: 0 };
+  const plans: Record<'write' | 'read', FaultPlan | undefined> = { write: undefined, read: undefined };
+  const attempt = async <T>(kind: 'write' | 'read', run: () => Promise<T>): Promise<T> => {
+    counts[kind] += 1;
+    const plan = plans[kind];
+    if (plan && (counts[kind] === plan.at || (plan.forever === true && counts[kind] > plan.at))) {
+      throw new Error(`${kind} ${counts[kind]} failed`);
+    }
     return run();
   };
-  const read = async <T>(run: () => Promise<T>): Promise<T> => {
-    if (readsFail) throw new Error('read failed');
-    return run();
+  const plan = (kind: 'write' | 'read', n: number, forever?: boolean) => {
+    plans[kind] = n > 0 ? { at: counts[kind] + n, forever } : undefined;
   };
   return {
-    entries: inner.entries,
-    writes: () => count,
-    failWrite: (n) => {
-      failAt = n > 0 ? count + n : 0;
-    },
-    failReads: (on) => {
-      readsFail = on;
-    },
-    get: (key) => read(() => inner.get(key)),
-    multiGet: (keys) => read(() => inner.multiGet(keys)),
-    getAllKeys: () => read(() => inner.getAllKeys()),
-    set: (key, value) => write(() => inner.set(key, value)),
-    multiSet: (pairs) => write(() => inner.multiSet(pairs)),
-    multiRemove: (keys) => write(() => inner.multiRemove(keys)),
-    clear: () => write(() => inner.clear()),
+    writes: () => counts.write,
+    reads: () => counts.read,
+    failWrite: (n, options) => plan('write', n, options?.forever),
+    failRead: (n, options) => plan('read', n, options?.forever),
+    get: (key) => attempt('read', () => inner.get(key)),
+    getMany: (keys) => attempt('read', () => inner.getMany(keys)),
+    getByPrefix: (prefix): Promise<KeyValueEntry[]> => attempt('read', () => inner.getByPrefix(prefix)),
+    commit: (batch) => attempt('write', () => inner.commit(batch)),
+    clear: () => attempt('write', () => inner.clear()),
   };
+}
+
+export type FailingKeyValueStore = FaultyKeyValueStore & { readonly entries: Map<string, string> };
+
+/** An in-memory store with faults on demand. */
+export function createFailingKeyValueStore(initial?: Record<string, string> | Map<string, string>): FailingKeyValueStore {
+  const inner = createMemoryKeyValueStore(initial);
+  return { ...withFaults(inner), entries: inner.entries };
 }

@@ -7,7 +7,7 @@ const profileMessage = () => `Persisting profile data Event Id: ${builtInEventId
 
 export async function storeProfileData<T extends object>(profile: T): Promise<boolean> {
   try {
-    await getKeyValueStore().set(SmallKey.profile, JSON.stringify(profile));
+    await getKeyValueStore().commit({ set: [[SmallKey.profile, JSON.stringify(profile)]] });
     return true;
   } catch (failure) {
     sendErrorToAPI(profileMessage(), failure);

@@ -1,5 +1,6 @@
-import { loadLocalLargeEntity, storeLargeEntityLocally } from './entityStorage';
-import { runExclusive } from './listLock';
+import { largeEntityWrite, commitWrites, loadLocalLargeEntity } from './entityStorage';
+import { bumpListVersion, runExclusive } from './listLock';
+import { sendErrorToAPI } from '../log/sendErrorToAPI';
 
 type Favoritable = { id: number; isFavorite: boolean };
 
@@ -18,9 +19,9 @@ const withMark = <T extends Favoritable>(items: readonly T[], id: number, isFavo
 /**
  * Sets or clears one item's favourite mark. The mark shows at once; the write
  * waits for any running update of the list and is applied to what that update
- * stored, so neither the mark nor the update is lost. Gives false when no item
- * has that id, or when the mark could not be stored (the store then shows the
- * stored state again).
+ * stored, so neither the mark nor the update is lost. Gives true only once
+ * the mark is committed; false when no item has that id or the write failed
+ * (the store then shows the stored state again).
  */
 export async function setStoredFavorite<T extends Favoritable>(list: FavoriteList<T>, id: number, isFavorite: boolean): Promise<boolean> {
   const shown = list.inMemory();
@@ -28,9 +29,22 @@ export async function setStoredFavorite<T extends Favoritable>(list: FavoriteLis
   list.showInMemory(withMark(shown, id, isFavorite));
 
   return runExclusive(list.entity, async () => {
-    const stored = (await loadLocalLargeEntity<T>(list.entity)) ?? [];
-    const found = stored.some((item) => item.id === id);
-    const written = found && (await storeLargeEntityLocally(list.entity, withMark(stored, id, isFavorite)));
+    let written = false;
+    try {
+      const stored = (await loadLocalLargeEntity<T>(list.entity)) ?? [];
+      if (stored.some((item) => item.id === id)) {
+        await commitWrites(largeEntityWrite(list.entity, withMark(stored, id, isFavorite)));
+        bumpListVersion(list.entity);
+        written = true;
+      }
+    } catch (failure) {
+      sendErrorToAPI(`ERROR WHEN STORING FAVORITE - ${list.entity}`, failure);
+    }
+    if (!written) {
+      // Undo what was shown, in case the reload cannot read the list either.
+      const before = shown.find((item) => item.id === id)?.isFavorite ?? !isFavorite;
+      list.showInMemory(withMark(list.inMemory(), id, before));
+    }
     await list.reload();
     return written;
   });

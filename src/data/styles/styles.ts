@@ -5,16 +5,19 @@ import { loadLocalSmallEntity, storeSmallEntityLocally } from '../storage/entity
 import { SmallKey } from '../storage/storageKeys';
 import { type CustomStyles, isCustomStyles } from './customStyles';
 import { StylesStore } from './stylesStore';
+import { loadIntoStore } from '../storage/loadIntoStore';
 
 export const initialStyles: CustomStyles = require('../../../assets/data/initialStyles.json');
 
 export const updateLocalStyles = (record: CustomStyles) => storeSmallEntityLocally(SmallKey.styles, record);
 
 /** Loads the stored record into the store, or the built-in styles when none is stored. */
-export async function loadStoredStylesToGlobalStore(): Promise<void> {
-  const stored = await loadLocalSmallEntity<unknown>(SmallKey.styles);
-  StylesStore.getState().applyStyles(isCustomStyles(stored) ? stored : initialStyles);
-}
+export const loadStoredStylesToGlobalStore = () =>
+  loadIntoStore(
+    'Error loading styles',
+    () => loadLocalSmallEntity<unknown>(SmallKey.styles),
+    (stored) => StylesStore.getState().applyStyles(isCustomStyles(stored) ? stored : initialStyles),
+  );
 
 /** The answer's body is a JSON text whose content is again a JSON text. */
 export function parseCustomStylesAnswer(answer: unknown): CustomStyles | undefined {

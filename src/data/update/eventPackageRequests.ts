@@ -1,19 +1,23 @@
 import { customStylesUrl, eventPackageUrl, publishedEventsUrl } from '../api/endpoints';
 import { getJson } from '../api/httpClient';
 import type { PublishedEventModel } from '../event/eventPackage';
-import { sendErrorToAPI } from '../log/sendErrorToAPI';
+import { reportFailure } from '../log/sendErrorToAPI';
 import { asList, asRecord, toId } from '../parse/readFields';
 import { formatRevision } from './formatRevision';
 
 export const PACKAGE_TIMEOUT_MS = 10_000;
 
-/** The package changed since the revision (complete without one); undefined when the request failed or nothing changed. */
+/**
+ * The package changed since the revision (complete without one); undefined
+ * when the platform answers that nothing changed (an empty body). A request
+ * that fails, times out or answers with something other than JSON fails:
+ * it is not "nothing changed".
+ */
 export async function loadEventPackage(eventId: number, revision: string | undefined): Promise<unknown> {
   try {
     return await getJson(eventPackageUrl(eventId, formatRevision(revision)), { timeoutMs: PACKAGE_TIMEOUT_MS });
   } catch (failure) {
-    sendErrorToAPI(`ERROR WHEN LOADING EVENT PACKAGE for Event: ${eventId}`, failure);
-    return undefined;
+    throw reportFailure(`ERROR WHEN LOADING EVENT PACKAGE for Event: ${eventId}`, failure);
   }
 }
 

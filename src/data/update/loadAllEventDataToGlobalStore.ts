@@ -5,28 +5,35 @@ import { loadStoredExhibitorsToGlobalStore } from '../directory/exhibitors';
 import { loadStoredFloorPlansToGlobalStore } from '../directory/floorPlans';
 import { loadStoredSpeakersToGlobalStore } from '../directory/speakers';
 import { loadStoredSponsorsToGlobalStore } from '../directory/sponsors';
-import { sendErrorToAPI } from '../log/sendErrorToAPI';
+import { ReportedFailure } from '../log/sendErrorToAPI';
 import { loadStoredMenuButtonsToGlobalStore } from '../menu/menuButtons';
 import { loadStoredSessionsToGlobalStore } from '../programme/loadStoredSessionsToGlobalStore';
 import { loadStoredStylesToGlobalStore } from '../styles/styles';
 import { loadChildEventsToGlobalStore, loadEventDataToGlobalStore } from './eventStorage';
 
-const loaders: [string, () => Promise<void>][] = [
-  ['event', loadEventDataToGlobalStore],
-  ['child events', loadChildEventsToGlobalStore],
-  ['menu buttons', loadStoredMenuButtonsToGlobalStore],
-  ['sponsors', loadStoredSponsorsToGlobalStore],
-  ['videos', loadStoredVideosToGlobalStore],
-  ['static pages', loadStoredStaticPagesToGlobalStore],
-  ['exhibitors', loadStoredExhibitorsToGlobalStore],
-  ['news', loadStoredNewsToGlobalStore],
-  ['sessions', loadStoredSessionsToGlobalStore],
-  ['speakers', loadStoredSpeakersToGlobalStore],
-  ['styles', loadStoredStylesToGlobalStore],
-  ['floor plans', loadStoredFloorPlansToGlobalStore],
+export const LOAD_STORES_FAILED = 'Error cargando datos del evento desde asyncstorage';
+
+const loaders: (() => Promise<boolean>)[] = [
+  loadEventDataToGlobalStore,
+  loadChildEventsToGlobalStore,
+  loadStoredMenuButtonsToGlobalStore,
+  loadStoredSponsorsToGlobalStore,
+  loadStoredVideosToGlobalStore,
+  loadStoredStaticPagesToGlobalStore,
+  loadStoredExhibitorsToGlobalStore,
+  loadStoredNewsToGlobalStore,
+  loadStoredSessionsToGlobalStore,
+  loadStoredSpeakersToGlobalStore,
+  loadStoredStylesToGlobalStore,
+  loadStoredFloorPlansToGlobalStore,
 ];
 
-/** Fills every store from storage, all at once; one loader failing leaves the others loaded. */
+/**
+ * Fills every store from storage, all at once. Each loader logs its own
+ * failure and keeps what its store shows; any failure fails the whole load,
+ * so a caller never takes an unread list for an empty one.
+ */
 export async function loadAllEventDataToGlobalStore(): Promise<void> {
-  await Promise.all(loaders.map(([name, load]) => load().catch((failure: unknown) => sendErrorToAPI(`Loading ${name} failed`, failure))));
+  const loaded = await Promise.all(loaders.map((load) => load()));
+  if (loaded.includes(false)) throw new ReportedFailure(LOAD_STORES_FAILED);
 }

@@ -1,26 +1,30 @@
 import { initialChildEvents, initialEventPackage } from '../event/builtInData';
 import { reportFailure } from '../log/sendErrorToAPI';
+import { mergeWrites, smallEntityWrite } from '../storage/entityStorage';
 import { loadLocalRevision } from '../storage/localLoaders';
-import { initialStyles, updateLocalStyles } from '../styles/styles';
-import { updateLocalChildEvents } from './eventStorage';
+import { SmallKey } from '../storage/storageKeys';
+import { initialStyles } from '../styles/styles';
 import { loadAllEventDataToGlobalStore } from './loadAllEventDataToGlobalStore';
-import { updateEventData } from './updateEventData';
+import { UpdateFailure, updateEventData } from './updateEventData';
 
-/** First start: stores the built-in package, child events and styles. */
+/**
+ * First start: the built-in package, child events and styles in one commit,
+ * so an interrupted first start leaves nothing and is simply redone. A list
+ * of the built-in package that cannot be mapped is logged and the rest stays stored.
+ */
 export async function seedFromBuiltInData(): Promise<void> {
-  await updateEventData(initialEventPackage);
-  await updateLocalChildEvents(initialChildEvents);
-  await updateLocalStyles(initialStyles);
+  const alsoWrite = mergeWrites([smallEntityWrite(SmallKey.childEvents, initialChildEvents), smallEntityWrite(SmallKey.styles, initialStyles)]);
+  try {
+    await updateEventData(initialEventPackage, { alsoWrite });
+  } catch (failure) {
+    if (!(failure instanceof UpdateFailure && failure.committed)) throw failure;
+  }
 }
 
 /** The container's loader: seeds when no revision is stored, then fills every store. */
 export async function loadEventData(): Promise<void> {
   try {
-    if (!(await loadLocalRevision())) {
-      await updateLocalStyles(initialStyles);
-      await updateEventData(initialEventPackage);
-      await updateLocalChildEvents(initialChildEvents);
-    }
+    if (!(await loadLocalRevision())) await seedFromBuiltInData();
     await loadAllEventDataToGlobalStore();
   } catch (failure) {
     throw reportFailure('Error cargando datos del evento desde asyncstorage', failure);

@@ -1,6 +1,16 @@
 import { installFakeFetch, type FakeAnswer } from '../../test/fakeFetch';
 import { loggedErrors } from '../../test/logs';
-import { fakeActivity, fakeEventModel, fakeExhibitor, fakeMenuButton, fakePackage, mainMenuJson, programmeLists } from '../../test/packageFixtures';
+import {
+  fakeActivity,
+  fakeEventModel,
+  fakeExhibitor,
+  fakeMenuButton,
+  fakePackage,
+  fakeSpeaker,
+  fakeSponsor,
+  mainMenuJson,
+  programmeLists,
+} from '../../test/packageFixtures';
 import { pngBytes } from '../../test/pictureBytes';
 import { NewsStore, StaticPagesStore, VideosStore } from '../content/contentStores';
 import { ExhibitorsStore } from '../directory/directoryStores';
@@ -10,36 +20,53 @@ import type { EventPackage } from '../event/eventPackage';
 import { MenuButtonsStore } from '../menu/menuButtons';
 import { ActivitiesStore } from '../programme/activitiesStore';
 import { setKeyValueStore } from '../storage/activeKeyValueStore';
-import { loadLocalEvent, loadLocalMenuButtons, loadLocalNews, loadLocalRevision, loadLocalStaticPages, loadLocalVideos } from '../storage/localLoaders';
+import {
+  loadLocalEvent,
+  loadLocalExhibitors,
+  loadLocalMenuButtons,
+  loadLocalNews,
+  loadLocalRevision,
+  loadLocalSessions,
+  loadLocalSpeakers,
+  loadLocalSponsors,
+  loadLocalStaticPages,
+  loadLocalVideos,
+} from '../storage/localLoaders';
 import { createFailingKeyValueStore } from '../storage/memoryKeyValueStore';
 import { StylesStore } from '../styles/stylesStore';
 import { loadChildEvents } from './eventPackageRequests';
 import { loadEventData } from './loadEventData';
 import * as updateEventDataModule from './updateEventData';
-import { updateEventData } from './updateEventData';
+import { SAVE_PACKAGE_FAILED, updateEventData } from './updateEventData';
 import { STYLES_FROM_API_FAILED, UPDATE_FROM_API_FAILED, updateEventDataFromAPI } from './updateEventDataFromAPI';
 
 const API = 'http://127.0.0.1:8787';
+const PACKAGE_ERROR = 'ERROR WHEN LOADING EVENT PACKAGE for Event: 500';
 
-type Platform = { package?: FakeAnswer; styles?: FakeAnswer; published?: FakeAnswer };
+type Platform = { package?: FakeAnswer; styles?: FakeAnswer; published?: FakeAnswer; pictures?: FakeAnswer };
 
-/** A stand-in platform: one answer per kind of request, pictures always served. */
+/** A stand-in platform: one answer per kind of request, pictures served unless told otherwise. */
 function platform(answers: Platform) {
   return installFakeFetch((url) => {
     if (url.includes('/eventPackage/')) return answers.package;
     if (url.endsWith('/attendees/ActivityAccessControlList')) return answers.styles ?? { text: '' };
     if (url.includes('/api/eventspublished/')) return answers.published;
-    if (url.includes('ImageHandler.ashx')) return { bytes: pngBytes(2, 2) };
+    if (url.includes('ImageHandler.ashx')) return answers.pictures ?? { bytes: pngBytes(2, 2) };
     return undefined;
   });
 }
 
 const fullPackage = (overrides: Partial<EventPackage> = {}): EventPackage =>
   fakePackage({
-    MainMenuJson: mainMenuJson([fakeMenuButton({ menuOption: 'HTMLGenericView', menuOptionConfiguration: { pageCode: 'P' } })]),
+    MainMenuJson: mainMenuJson([
+      fakeMenuButton({ menuOption: 'HTMLGenericView', menuOptionConfiguration: { pageCode: 'P' } }),
+      fakeMenuButton({ menuOption: 'SessionByRoom' }),
+    ]),
     sessionModelList: [fakeActivity({ id: 1, title: 'Talk' })],
     ...programmeLists,
     exhibitorModelList: [fakeExhibitor({ id: '301', name: 'Maker' })],
+    sponsorModelList: [fakeSponsor({ id: '351', name: 'Backer' })],
+    speakerModelList: [fakeSpeaker({ id: 401, name: 'Ada' })],
     newsModelList: [{ id: '1', title: 'First news' }],
     htmlStaticPageModelList: [{ pageCode: 'P', pageTitle: 'Page' }],
     videoModelList: [{ id: 1, title: 'Video', deleted: 0 }],
@@ -53,20 +80,53 @@ async function seeded(pkg: EventPackage = fullPackage()) {
   await updateEventData(pkg);
 }
 
+/** What the stored data says, in a form easy to compare. */
+async function storedSummary() {
+  const [event, revision, sessions, exhibitors, news, menu] = await Promise.all([
+    loadLocalEvent(),
+    loadLocalRevision(),
+    loadLocalSessions(),
+    loadLocalExhibitors(),
+    loadLocalNews(),
+    loadLocalMenuButtons(),
+  ]);
+  return {
+    title: event?.title,
+    revision,
+    activities: sessions.allActivities.map(({ title }) => title),
+    exhibitors: exhibitors.map(({ name }) => name),
+    news: news.map(({ title }) => title),
+    menu: menu.map(({ screen }) => screen),
+  };
+}
+
 describe('updateEventData', () => {
   it('stores every list of a complete package and the languages of its menu', async () => {
     await seeded();
     expect(await loadLocalEvent()).toMatchObject({ id: 500, availableLanguages: ['es', 'en'] });
-    expect(await loadLocalRevision()).toBe('2027-01-10T10:00:00');
-    expect((await loadLocalMenuButtons()).map(({ screen }) => screen)).toEqual(['HTMLGenericView']);
+    expect(await storedSummary()).toEqual({
+      title: 'Expo Test',
+      revision: '2027-01-10T10:00:00',
+      activities: ['Talk'],
+      exhibitors: ['Maker'],
+      news: ['First news'],
+      menu: ['HTMLGenericView', 'ListMenu'],
+    });
     expect((await loadLocalStaticPages()).map(({ code }) => code)).toEqual(['P']);
+    // The generated sub-menu is built from the rooms of the same package.
+    expect((await loadLocalMenuButtons())[1]?.listMenuItems?.map(({ text }) => text.es)).toEqual(['Room A', 'Room B']);
+  });
+
+  it('writes the whole package in one commit', async () => {
+    const storage = createFailingKeyValueStore();
+    setKeyValueStore(storage);
+    await seeded();
+    expect(storage.writes()).toBe(1);
   });
 
   it('fails a package without eventModelV3 and changes nothing', async () => {
     await seeded();
-    await expect(updateEventData({ revisionDateTime: '2027-02-01T00:00:00', newsModelList: [] })).rejects.toThrow(
-      'Error guardando nuevos datos de API en el local storage',
-    );
+    await expect(updateEventData({ revisionDateTime: '2027-02-01T00:00:00', newsModelList: [] })).rejects.toThrow(SAVE_PACKAGE_FAILED);
     expect(await loadLocalRevision()).toBe('2027-01-10T10:00:00');
     expect((await loadLocalNews()).map(({ title }) => title)).toEqual(['First news']);
   });
@@ -77,20 +137,32 @@ describe('updateEventData', () => {
     expect((await loadLocalVideos()).map(({ title }) => title)).toEqual(['Video']);
   });
 
-  it('stores the other lists and the revision when one list cannot be mapped', async () => {
+  it('stores the other lists when one cannot be mapped, but keeps the revision and reports the failure', async () => {
     await seeded();
-    await updateEventData(
+    const update = updateEventData(
       fakePackage({
         revisionDateTime: '2027-02-01T00:00:00',
-        newsModelList: [{ id: '2', title: 7 as unknown as string }],
+        newsModelList: { not: 'a list' } as unknown as EventPackage['newsModelList'],
         exhibitorModelList: [fakeExhibitor({ id: '301', name: 'Renamed' })],
       }),
     );
-    expect(loggedErrors()).toContain('Actualizando newsModelList');
-    expect((await loadLocalNews()).map(({ title }) => title)).toEqual(['First news']);
-    expect(await loadLocalRevision()).toBe('2027-02-01T00:00:00');
-    await loadStoredExhibitorsToGlobalStore();
-    expect(ExhibitorsStore.getState().exhibitors[0]?.name).toBe('Renamed');
+    await expect(update).rejects.toMatchObject({ message: SAVE_PACKAGE_FAILED, committed: true });
+    expect(loggedErrors()).toEqual(['Actualizando newsModelList', SAVE_PACKAGE_FAILED]);
+    const summary = await storedSummary();
+    expect(summary).toMatchObject({ news: ['First news'], exhibitors: ['Renamed'] });
+    // The next check asks for the same changes again, the news among them.
+    expect(summary.revision).toBe('2027-01-10T10:00:00');
+  });
+
+  it('keeps everything, revision included, when the commit fails', async () => {
+    const storage = createFailingKeyValueStore();
+    setKeyValueStore(storage);
+    await seeded();
+    const before = await storedSummary();
+    storage.failWrite(1);
+    const update = updateEventData(fullPackage({ revisionDateTime: '2027-02-01T00:00:00', eventModelV3: fakeEventModel({ title: 'Newer' }) }));
+    await expect(update).rejects.toMatchObject({ message: SAVE_PACKAGE_FAILED, committed: false });
+    expect(await storedSummary()).toEqual(before);
   });
 
   it('rebuilds the menu but keeps the stored static pages when the package has no pages', async () => {
@@ -105,10 +177,12 @@ describe('updateEventData', () => {
     ['without availableLanguages', mainMenuJson([fakeMenuButton({ menuOption: 'HTMLGenericView', menuOptionConfiguration: { pageCode: 'Q' } })], null), ['Q']],
   ])('keeps the menu buttons when MainMenuJson is one %s', async (_case, MainMenuJson, pages) => {
     await seeded();
-    await updateEventData(fakePackage({ MainMenuJson, htmlStaticPageModelList: [{ pageCode: 'Q' }] }));
+    const update = updateEventData(fakePackage({ MainMenuJson, htmlStaticPageModelList: [{ pageCode: 'Q' }] }));
+    // A menu that parses still names the pages to keep; one that does not leaves the stored pages, and that is a failure.
+    if (pages.length) await update;
+    else await expect(update).rejects.toThrow(SAVE_PACKAGE_FAILED);
     expect(loggedErrors()).toContain('Error parseando mainMenuJSON');
-    expect((await loadLocalMenuButtons()).map(({ screen }) => screen)).toEqual(['HTMLGenericView']);
-    // A menu that parses still names the pages to keep; one that does not leaves the stored pages.
+    expect((await loadLocalMenuButtons()).map(({ screen }) => screen)).toEqual(['HTMLGenericView', 'ListMenu']);
     expect((await loadLocalStaticPages()).map(({ code }) => code)).toEqual(pages.length ? pages : ['P']);
   });
 
@@ -117,16 +191,63 @@ describe('updateEventData', () => {
     await updateEventData(fakePackage({ eventModelV3: fakeEventModel({ title: 'Renamed' }) }));
     expect(loggedErrors()).toEqual([]);
     expect(await loadLocalEvent()).toMatchObject({ title: 'Renamed', availableLanguages: ['es', 'en'] });
-    expect((await loadLocalMenuButtons()).map(({ screen }) => screen)).toEqual(['HTMLGenericView']);
+    expect((await loadLocalMenuButtons()).map(({ screen }) => screen)).toEqual(['HTMLGenericView', 'ListMenu']);
   });
 
-  it('logs a revision that cannot be stored and goes on', async () => {
+  it.each([
+    ['not a date', 'yesterday'],
+    ['not a text', 20270201],
+  ])('reports a revision that is %s and stores the lists without it', async (_case, revisionDateTime) => {
     await seeded();
-    const failing = createFailingKeyValueStore();
-    setKeyValueStore(failing);
-    failing.failWrite(1);
-    await updateEventData({ revisionDateTime: '2027-03-01T00:00:00', eventModelV3: fakeEventModel() });
+    const update = updateEventData(fakePackage({ revisionDateTime: revisionDateTime as string, eventModelV3: fakeEventModel({ title: 'Renamed' }) }));
+    await expect(update).rejects.toThrow(SAVE_PACKAGE_FAILED);
     expect(loggedErrors()).toContain('Error al guardar la revision en local storage');
+    expect(await storedSummary()).toMatchObject({ title: 'Renamed', revision: '2027-01-10T10:00:00' });
+  });
+
+  it('never goes back to an older revision, and moves forward again after it', async () => {
+    await seeded();
+    const older = fullPackage({ revisionDateTime: '2027-01-09T10:00:00', eventModelV3: fakeEventModel({ title: 'Older' }) });
+    expect(await updateEventData(older)).toBe(false);
+    expect(await storedSummary()).toMatchObject({ title: 'Expo Test', revision: '2027-01-10T10:00:00' });
+    // The same instant written with its zone is not older.
+    expect(await updateEventData(fakePackage({ revisionDateTime: '2027-01-10T13:00:00Z' }))).toBe(true);
+    expect(await updateEventData(fakePackage({ revisionDateTime: '2027-01-11T10:00:00Z', eventModelV3: fakeEventModel({ title: 'Newer' }) }))).toBe(true);
+    expect(await storedSummary()).toMatchObject({ title: 'Newer', revision: '2027-01-11T10:00:00Z' });
+  });
+});
+
+describe('one bad record costs only itself', () => {
+  const bad = { id: 'not an id' };
+  it.each<[string, Partial<EventPackage>, () => Promise<unknown[]>, unknown[]]>([
+    [
+      'activity',
+      { sessionModelList: [fakeActivity({ id: 1 }), { ...fakeActivity({ id: 2 }), ...bad }, fakeActivity({ id: 3 })], ...programmeLists },
+      async () => (await loadLocalSessions()).allActivities.map(({ id }) => id),
+      [1, 3],
+    ],
+    ['exhibitor', { exhibitorModelList: [fakeExhibitor({ id: '1' }), fakeExhibitor(bad), fakeExhibitor({ id: '3', stand: 12 as unknown as string })] }, async () => (await loadLocalExhibitors()).map(({ id, stand }) => `${id}:${stand}`), ['1:A1', '3:12']],
+    ['sponsor', { sponsorModelList: [fakeSponsor({ id: '1' }), fakeSponsor(bad)] }, async () => (await loadLocalSponsors()).map(({ id }) => id), [1]],
+    ['speaker', { speakerModelList: [fakeSpeaker({ id: 1 }), fakeSpeaker(bad as never)] }, async () => (await loadLocalSpeakers()).map(({ id }) => id), [1]],
+    ['news item', { newsModelList: [{ id: '1', title: 'Kept' }, { id: '2', title: { es: 'x' } as unknown as string }] }, async () => (await loadLocalNews()).map(({ id }) => id), [1]],
+    [
+      'video',
+      { videoModelList: [{ id: 1, deleted: 0 }, { id: 'x', deleted: 0 } as never], videoCategoryList: [] },
+      async () => (await loadLocalVideos()).map(({ id }) => id),
+      [1],
+    ],
+    [
+      'menu button',
+      { MainMenuJson: mainMenuJson([fakeMenuButton({ menuOption: 'Sponsors', menuButtonText_ES: 7 as unknown as string }), fakeMenuButton({ menuOption: 'HtmlLink', menuOptionConfiguration: null })]) },
+      async () => (await loadLocalMenuButtons()).map(({ screen, text }) => `${screen}:${text.es}`),
+      ['Sponsors:7'],
+    ],
+  ])('a bad %s is skipped and the rest of its list stored', async (_kind, lists, read, expected) => {
+    await seeded();
+    await updateEventData(fakePackage({ revisionDateTime: '2027-02-01T00:00:00', ...lists }));
+    expect(await read()).toEqual(expected);
+    expect(await loadLocalRevision()).toBe('2027-02-01T00:00:00');
+    expect(loggedErrors().length).toBe(1);
   });
 });
 
@@ -152,7 +273,7 @@ describe('updateEventDataFromAPI', () => {
     expect(NewsStore.getState().news).toHaveLength(1);
     expect(VideosStore.getState().videos).toHaveLength(1);
     expect(StaticPagesStore.getState().staticPages).toHaveLength(1);
-    expect(MenuButtonsStore.getState().menuButtons).toHaveLength(1);
+    expect(MenuButtonsStore.getState().menuButtons).toHaveLength(2);
   });
 
   it('keeps everything when the platform answers that nothing changed', async () => {
@@ -163,40 +284,71 @@ describe('updateEventDataFromAPI', () => {
     expect(EventDataStore.getState().eventData.title).toBe('Expo Test');
   });
 
-  it.each([
-    ['unreachable', { networkError: true as const }],
-    ['answering an error status', { status: 500, text: 'boom' }],
-  ])('with the platform %s stores nothing and fails in the styles step', async (_case, answer) => {
+  // Each fault fails the check (the error toast), stores nothing from the failed step and never moves the revision back.
+  it.each<[string, FakeAnswer, string[]]>([
+    ['down', { networkError: true }, [PACKAGE_ERROR, UPDATE_FROM_API_FAILED]],
+    ['answering 500', { status: 500, text: 'boom' }, [PACKAGE_ERROR, UPDATE_FROM_API_FAILED]],
+    ['answering malformed JSON', { text: '<html>maintenance</html>' }, [PACKAGE_ERROR, UPDATE_FROM_API_FAILED]],
+    ['cutting the body short', { text: '{"eventModelV3":{"id":500,"title":"Cut' }, [PACKAGE_ERROR, UPDATE_FROM_API_FAILED]],
+    ['answering with a package that is no record', { json: ['a list'] }, [SAVE_PACKAGE_FAILED, UPDATE_FROM_API_FAILED]],
+  ])('with the platform %s', async (_case, answer, logged) => {
     await seeded();
-    platform({ package: answer, styles: answer });
-    await expect(updateEventDataFromAPI()).rejects.toThrow(STYLES_FROM_API_FAILED);
-    expect(loggedErrors()).toEqual(['ERROR WHEN LOADING EVENT PACKAGE for Event: 500', STYLES_FROM_API_FAILED]);
-    expect(await loadLocalRevision()).toBe('2027-01-10T10:00:00');
+    const before = await storedSummary();
+    platform({ package: answer });
+    await expect(updateEventDataFromAPI()).rejects.toThrow(UPDATE_FROM_API_FAILED);
+    expect(loggedErrors()).toEqual(logged);
+    expect(await storedSummary()).toEqual(before);
   });
 
-  it('gives up on a package request after 10 seconds', async () => {
+  it.each<[string, FakeAnswer]>([
+    ['never answers', { hang: true }],
+    ['sends its headers and then no body', { hangBody: true }],
+  ])('gives up after 10 seconds on a platform that %s', async (_case, answer) => {
     await seeded();
     jest.useFakeTimers();
-    try {
-      platform({ package: { hang: true }, styles: { text: '' } });
-      const update = updateEventDataFromAPI();
-      await jest.advanceTimersByTimeAsync(10_000);
-      await update;
-      expect(loggedErrors()).toContain('ERROR WHEN LOADING EVENT PACKAGE for Event: 500');
-    } finally {
-      jest.useRealTimers();
-    }
+    platform({ package: answer });
+    const update = updateEventDataFromAPI();
+    const settled = expect(update).rejects.toThrow(UPDATE_FROM_API_FAILED);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await settled;
+    expect(loggedErrors()).toEqual([PACKAGE_ERROR, UPDATE_FROM_API_FAILED]);
   });
 
-  it('fails with the package message when the package has no eventModelV3', async () => {
+  it('ignores an older revision served after a newer one', async () => {
     await seeded();
-    platform({ package: { json: { revisionDateTime: '2027-02-01T00:00:00' } } });
-    await expect(updateEventDataFromAPI()).rejects.toThrow(UPDATE_FROM_API_FAILED);
-    expect(loggedErrors()).toEqual(['Error guardando nuevos datos de API en el local storage', UPDATE_FROM_API_FAILED]);
+    platform({ package: { json: fakePackage({ revisionDateTime: '2027-02-01T00:00:00', eventModelV3: fakeEventModel({ title: 'Newer' }) }) } });
+    await updateEventDataFromAPI();
+    platform({ package: { json: fullPackage({ revisionDateTime: '2027-01-20T00:00:00', eventModelV3: fakeEventModel({ title: 'Stale' }) }) } });
+    await updateEventDataFromAPI();
+    expect(await storedSummary()).toMatchObject({ title: 'Newer', revision: '2027-02-01T00:00:00' });
+    expect(EventDataStore.getState().eventData.title).toBe('Newer');
   });
 
-  it('fails with the package message when no event is stored', async () => {
+  it('reloads the stores with what was stored when the styles step fails, and reports it', async () => {
+    await seeded();
+    platform({
+      package: { json: fakePackage({ revisionDateTime: '2027-02-01T00:00:00', eventModelV3: fakeEventModel({ title: 'Newer' }) }) },
+      styles: { status: 500, text: 'down' },
+    });
+    await expect(updateEventDataFromAPI()).rejects.toThrow(STYLES_FROM_API_FAILED);
+    expect(EventDataStore.getState().eventData.title).toBe('Newer');
+    expect(await loadLocalRevision()).toBe('2027-02-01T00:00:00');
+  });
+
+  it('shows the lists that did land when another could not be mapped, and reports it', async () => {
+    await seeded();
+    platform({ package: { json: fakePackage({ exhibitorModelList: [fakeExhibitor({ name: 'Renamed' })], newsModelList: 'broken' as never }) } });
+    await expect(updateEventDataFromAPI()).rejects.toThrow(UPDATE_FROM_API_FAILED);
+    expect(ExhibitorsStore.getState().exhibitors.map(({ name }) => name)).toEqual(['Renamed']);
+  });
+
+  it('fails with the package message when no event is stored, or the stored one cannot be read', async () => {
     platform({});
+    await expect(updateEventDataFromAPI()).rejects.toThrow(UPDATE_FROM_API_FAILED);
+    const storage = createFailingKeyValueStore();
+    setKeyValueStore(storage);
+    await seeded();
+    storage.failRead(1);
     await expect(updateEventDataFromAPI()).rejects.toThrow(UPDATE_FROM_API_FAILED);
   });
 
@@ -209,14 +361,52 @@ describe('updateEventDataFromAPI', () => {
     expect(calls.filter((url) => url.includes('eventPackage'))).toHaveLength(2);
   });
 
-  it('keeps a favourite toggled while the update runs', async () => {
+  it('keeps a favourite toggled while the update fetches pictures', async () => {
     await seeded();
     await loadStoredExhibitorsToGlobalStore();
     platform({ package: { json: fakePackage({ exhibitorModelList: [fakeExhibitor({ id: '301', name: 'Renamed', pictureId: 8, pictureUpdated: true })] }) } });
     const update = updateEventDataFromAPI();
-    await toggleExhibitorFavorite(301, true);
+    expect(await toggleExhibitorFavorite(301, true)).toBe(true);
     await update;
     expect(ExhibitorsStore.getState().exhibitors[0]).toMatchObject({ name: 'Renamed', isFavorite: true });
+    expect((await loadLocalExhibitors())[0]).toMatchObject({ name: 'Renamed', isFavorite: true });
+  });
+});
+
+describe('pictures of an update', () => {
+  const exhibitorsWithLogos = (count: number, distinct: number) =>
+    Array.from({ length: count }, (_, i) => fakeExhibitor({ id: String(i + 1), name: `E${i}`, pictureId: 1000 + (i % distinct) }));
+
+  it('fetches each distinct picture once, at most six at a time', async () => {
+    let open = 0;
+    let most = 0;
+    const asked: string[] = [];
+    global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+      asked.push(String(input));
+      open += 1;
+      most = Math.max(most, open);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      open -= 1;
+      const bytes = pngBytes(3, 3);
+      return { ok: true, status: 200, arrayBuffer: async () => bytes.buffer } as unknown as Response;
+    }) as unknown as typeof fetch;
+    await updateEventData(fakePackage({ exhibitorModelList: exhibitorsWithLogos(200, 20) }));
+    expect(asked).toHaveLength(20);
+    expect(new Set(asked).size).toBe(20);
+    expect(most).toBe(6);
+    expect((await loadLocalExhibitors()).every(({ pictureData }) => pictureData.width === 3)).toBe(true);
+  });
+
+  it('keeps the stored picture when its refetch fails or times out', async () => {
+    await seeded(fakePackage({ exhibitorModelList: [fakeExhibitor({ id: '1', pictureId: 7 }), fakeExhibitor({ id: '2', pictureId: 8 })] }));
+    const before = (await loadLocalExhibitors()).map(({ pictureData }) => pictureData);
+    expect(before[0]?.width).toBe(2);
+    jest.useFakeTimers();
+    installFakeFetch((url) => (url.endsWith('=7') ? { status: 500, text: '' } : { hang: true }));
+    const update = updateEventData(fakePackage({ exhibitorModelList: [fakeExhibitor({ id: '1', pictureId: 7, pictureUpdated: true }), fakeExhibitor({ id: '2', pictureId: 8, pictureUpdated: true })] }));
+    await jest.advanceTimersByTimeAsync(15_000);
+    await update;
+    expect((await loadLocalExhibitors()).map(({ pictureData }) => pictureData)).toEqual(before);
   });
 });
 

@@ -30,10 +30,11 @@ export function ActivityInformationCard({ activity }: Props) {
     logFlurryEvent('SESSION_ADD_FAVOURITE', { sessionId: String(activity.id), sessionName: activity.title, from: 'SessionInfo' });
   };
 
+  const duration = texts.getActivityDurationText(activity.durationHours, activity.durationMinutes);
   const lines = [
     texts.getActivityStartDateTimeText(activity.dayName, activity.monthName, activity.dayNumber, activity.startTime),
     `${getSyncedTranslation('EndsAt')}: ${activity.endTime}`,
-    `${getSyncedTranslation('Duración')}: ${texts.getActivityDurationText(activity.durationHours, activity.durationMinutes)}`,
+    ...(duration === '' ? [] : [`${getSyncedTranslation('Duración')}: ${duration}`]),
     texts.getActivityStartsInText(activity.date, activity.endDate),
   ];
   const iconColor = colors?.primary;
