@@ -12,11 +12,8 @@ import { loadIntoStore } from '../storage/loadIntoStore';
 
 export const EXHIBITORS_FAILED = 'Error updating exhibitors';
 
-const optional = (record: FieldRecord, field: string): { [key: string]: string } => {
-  const value = readText(record, field);
-  return value === undefined ? {} : { [field]: value };
-};
-
+// Optional texts are written even when absent: JSON leaves undefined out, and
+// every record keeps one shape, which keeps mapping and writing fast.
 export function mapExhibitor(e: FieldRecord): ExhibitorRecord {
   return {
     id: readId(e, 'id'),
@@ -27,24 +24,24 @@ export function mapExhibitor(e: FieldRecord): ExhibitorRecord {
     aboutEN: readShownText(e, 'about_EN'),
     aboutPT: readShownText(e, 'about_PT'),
     aboutFR: readShownText(e, 'about_FR'),
-    ...optional(e, 'country'),
+    country: readText(e, 'country'),
     category: readShownText(e, 'category'),
     categoryOrder: readNumberOr(e, 'categoryOrder', 0),
     exhibitorOrder: readNumberOr(e, 'exhibitorOrder', 0),
     showPictureInList: readNumberOr(e, 'showPictureInList', 0),
     xPositionEventFloorMap: readNumberOr(e, 'xPositionEventFloorMap', 0),
     yPositionEventFloorMap: readNumberOr(e, 'yPositionEventFloorMap', 0),
-    ...optional(e, 'email'),
-    ...optional(e, 'website'),
-    ...optional(e, 'phoneNumber'),
-    ...optional(e, 'contactName'),
-    ...optional(e, 'address'),
+    email: readText(e, 'email'),
+    website: readText(e, 'website'),
+    phoneNumber: readText(e, 'phoneNumber'),
+    contactName: readText(e, 'contactName'),
+    address: readText(e, 'address'),
     latitude: readNumberOr(e, 'latitude', 0),
     longitude: readNumberOr(e, 'longitude', 0),
-    ...optional(e, 'twitter'),
-    ...optional(e, 'facebook'),
-    ...optional(e, 'instagram'),
-    ...optional(e, 'linkedin'),
+    twitter: readText(e, 'twitter'),
+    facebook: readText(e, 'facebook'),
+    instagram: readText(e, 'instagram'),
+    linkedin: readText(e, 'linkedin'),
     skype: readShownText(e, 'skype'),
     pictureData: emptyPicture(),
     isFavorite: false,

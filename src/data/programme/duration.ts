@@ -1,14 +1,27 @@
+import { calendarDateOf } from './calendarDate';
+
 export type Duration = { durationHours: number; durationMinutes: number };
 
 const DAY_MINUTES = 24 * 60;
 
+/** The two-digit number at `at`, or NaN. Read by hand: it runs twice per activity of every update. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const units = text.charCodeAt(at + 1) - 48;
+  return tens >= 0 && tens <= 9 && units >= 0 && units <= 9 ? tens * 10 + units : NaN;
+}
+
 /** Minutes since the epoch of a wall-clock date-time text, read as written (no zone). */
 function wallClockMinutes(dateTime: string): number | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(dateTime);
-  if (!match) return undefined;
-  const [year, month, day, hours, minutes] = match.slice(1).map(Number) as [number, number, number, number, number];
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hours > 23 || minutes > 59) return undefined;
-  return Date.UTC(year, month - 1, day, hours, minutes) / 60_000;
+  if (dateTime.charCodeAt(10) !== 84 /* T */ || dateTime.charCodeAt(13) !== 58 /* : */) return undefined;
+  const hours = twoDigits(dateTime, 11);
+  const minutes = twoDigits(dateTime, 14);
+  if (!(hours <= 23 && minutes <= 59)) return undefined;
+  try {
+    return calendarDateOf(dateTime).epochDay * DAY_MINUTES + hours * 60 + minutes;
+  } catch {
+    return undefined;
+  }
 }
 
 /**

@@ -83,13 +83,12 @@ export function lookupWithFallback<T extends { id: number }>(list: readonly T[])
 
 function mapSpeakers(activity: FieldRecord): ActivitySpeaker[] {
   const links = readOptionalList(activity, 'speakerActivity').map((item) => asRecord(item, 'speakerActivity'));
+  const speaker = (link: FieldRecord): ActivitySpeaker => ({ id: readId(link, 'idSpeaker'), role: textWithDefault(link, 'speakerRole') });
+  if (links.length < 2) return links.map(speaker);
   return links
     .map((link) => ({ link, order: readNumberOr(link, 'speakerOrder', 0) }))
     .sort((a, b) => a.order - b.order)
-    .map(({ link }) => ({
-      id: readId(link, 'idSpeaker'),
-      role: textWithDefault(link, 'speakerRole'),
-    }));
+    .map(({ link }) => speaker(link));
 }
 
 export type ProgrammeLookups = {
@@ -121,16 +120,17 @@ export function mapActivity(item: unknown, lookups: ProgrammeLookups): ActivityR
     monthName: names(monthNamesShort, start.month - 1),
     startTime,
     endTime,
-    ...duration,
+    // Absent fields stay undefined, which JSON leaves out: one shape for every record.
+    durationHours: duration?.durationHours,
+    durationMinutes: duration?.durationMinutes,
     childActivitiesList: readList(activity, 'childActivitiesIds').map((child) => toId(child, 'childActivitiesIds')),
     scheduleNumber: readNumberOr(activity, 'scheduleNr', 0),
     descriptionOnline: readMark(activity, 'descriptionOnline'),
     description: textWithDefault(activity, 'description'),
+    idParentActivity: readOptionalId(activity, 'idParentActivity'),
     speakersList: mapSpeakers(activity),
     isFavorite: lookups.isFavorite(id),
   };
-  const parent = readOptionalId(activity, 'idParentActivity');
-  if (parent !== undefined) record.idParentActivity = parent;
   return record;
 }
 

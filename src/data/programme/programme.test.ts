@@ -219,7 +219,7 @@ describe('_getDuration', () => {
 
   it('leaves an activity with an unreadable end without a duration', () => {
     const [record] = map([fakeActivity({ endDateTime: 'T' })]).allActivities;
-    expect(record).not.toHaveProperty('durationHours');
-    expect(record).not.toHaveProperty('durationMinutes');
+    expect(record?.durationHours).toBeUndefined();
+    expect(record?.durationMinutes).toBeUndefined();
   });
 });

@@ -156,3 +156,35 @@ describe('profile', () => {
     expect(loggedErrors()).toEqual([`Persisting profile data Event Id: ${builtInEventId}`]);
   });
 });
+
+describe('chunk boundaries', () => {
+  /** The rule item by item, as the stored format defines it. */
+  function referenceChunks(list: readonly unknown[]): string[] {
+    const chunks: string[] = [];
+    let chunk = '[';
+    for (const item of list) {
+      const text = JSON.stringify(item);
+      if (chunk.length + text.length < CHUNK_CODE_UNITS) chunk += (chunk === '[' ? '' : ',') + text;
+      else {
+        chunks.push(`${chunk}]`);
+        chunk = `[${text}`;
+      }
+    }
+    return [...chunks, `${chunk}]`];
+  }
+
+  it.each([
+    ['many small records', Array.from({ length: 30_000 }, (_, i) => ({ id: i, title: `Sesión ${i}`.padEnd(40 + (i % 90), 'x') }))],
+    ['records of very different sizes', Array.from({ length: 400 }, (_, i) => ({ id: i, logo: 'L'.repeat(((i * 7919) % 60_000) + 1) }))],
+    // "[" and two texts (with their quotes) of 1,799,998 characters fit; of 1,800,004 they do not.
+    ['two records that just fit', ['y'.repeat(899_998), 'z'.repeat(899_996), 'w']],
+    ['two records that just do not', ['y'.repeat(899_999), 'z'.repeat(900_000), 'w']],
+    ['a record longer than a chunk among small ones', ['a', 'h'.repeat(CHUNK_CODE_UNITS + 5), 'b', 'c']],
+  ])('are those of the item-by-item rule for %s', async (_case, list) => {
+    await storeLargeEntityLocally('videos', list);
+    const stored = chunkKeysOf(store, 'videos')
+      .sort((a, b) => Number(a.split('_')[1]) - Number(b.split('_')[1]))
+      .map((key) => store.entries.get(key));
+    expect(stored).toEqual(referenceChunks(list));
+  });
+});

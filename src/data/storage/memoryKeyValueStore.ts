@@ -20,8 +20,9 @@ function applyBatch(entries: Map<string, string>, batch: WriteBatch): void {
   for (const [key, value] of batch.set ?? []) entries.set(key, value);
 }
 
+/** A store over `initial`: a map given is used as it is (shared, like a disk across restarts), a record is copied. */
 export function createMemoryKeyValueStore(initial?: Record<string, string> | Map<string, string>): MemoryKeyValueStore {
-  const entries = new Map<string, string>(initial instanceof Map ? initial : Object.entries(initial ?? {}));
+  const entries = initial instanceof Map ? initial : new Map<string, string>(Object.entries(initial ?? {}));
   return {
     entries,
     get: async (key) => entries.get(key) ?? null,
