@@ -1,6 +1,9 @@
 import { getLocaleTextWithoutReactiveness } from '../i18n/getLocaleTextWithoutReactiveness';
 import { loggedErrors } from '../test/logs';
-import { runVisibleUpdateCheck, UPDATE_FAILED_TEXT, UPDATED_TEXT } from './checkForUpdates';
+import { updateEventData } from '../data/update/updateEventData';
+import { installFakeFetch } from '../test/fakeFetch';
+import { fakePackage } from '../test/packageFixtures';
+import { checkForUpdates, runVisibleUpdateCheck, UPDATE_FAILED_TEXT, UPDATED_TEXT } from './checkForUpdates';
 import type { ToastRequest } from './toasts';
 
 async function run(language: string, check: () => Promise<void>) {
@@ -29,5 +32,21 @@ describe('a visible update check', () => {
       const texts = ['es', 'en', 'pt', 'fr'].map((language) => getLocaleTextWithoutReactiveness(text, language));
       expect(new Set(texts).size).toBeGreaterThan(2);
     }
+  });
+
+  it('ends even when the platform stops answering in the middle of a check', async () => {
+    await updateEventData(fakePackage());
+    let styleRequests = 0;
+    installFakeFetch((url) => {
+      if (url.includes('/eventPackage/')) return { text: '' };
+      if (url.endsWith('/Translation/eventtranslation')) return { hang: true };
+      if (url.endsWith('/attendees/ActivityAccessControlList')) return ++styleRequests === 1 ? { text: '' } : { hangBody: true };
+      return undefined;
+    });
+    jest.useFakeTimers();
+    const check = checkForUpdates(500);
+    const settled = expect(check).rejects.toThrow(/timed out/);
+    await jest.advanceTimersByTimeAsync(10_000);
+    await settled;
   });
 });

@@ -1,5 +1,5 @@
 import { PLENORA_API_V3_HOST } from '../data/api/endpoints';
-import { getJson } from '../data/api/httpClient';
+import { DATA_REQUEST_TIMEOUT_MS, getJson } from '../data/api/httpClient';
 import type { EventTranslation } from './eventTranslation';
 
 /**
@@ -11,7 +11,7 @@ export const eventTranslationsUrl = (eventId: number) =>
 
 /** The event's translation records as the platform sends them; fails on anything but a list. */
 export async function getEventTranslations(eventId: number): Promise<EventTranslation[]> {
-  const answer = await getJson(eventTranslationsUrl(eventId));
+  const answer = await getJson(eventTranslationsUrl(eventId), { timeoutMs: DATA_REQUEST_TIMEOUT_MS });
   if (!Array.isArray(answer)) throw new Error(`Event translations are not a list: ${typeof answer}`);
   return answer as EventTranslation[];
 }

@@ -18,6 +18,9 @@ export class TimeoutError extends Error {
 
 export type RequestOptions = { timeoutMs?: number };
 
+/** The time-out of the platform's data requests; a check never waits on one longer. */
+export const DATA_REQUEST_TIMEOUT_MS = 10_000;
+
 /**
  * One request and the reading of its body. The time-out covers both: a
  * server that sends its headers and then stalls fails like one that never answers.

@@ -1,5 +1,5 @@
 import { customStylesUrl } from '../api/endpoints';
-import { getJson } from '../api/httpClient';
+import { DATA_REQUEST_TIMEOUT_MS, getJson } from '../api/httpClient';
 import { logInfo } from '../log/sendErrorToAPI';
 import { loadLocalSmallEntity, storeSmallEntityLocally } from '../storage/entityStorage';
 import { SmallKey } from '../storage/storageKeys';
@@ -29,7 +29,7 @@ export function parseCustomStylesAnswer(answer: unknown): CustomStyles | undefin
 
 /** The event's custom styles from the platform; undefined when it has none. */
 export async function getCustomStyles(eventId: number): Promise<CustomStyles | undefined> {
-  return parseCustomStylesAnswer(await getJson(customStylesUrl(eventId)));
+  return parseCustomStylesAnswer(await getJson(customStylesUrl(eventId), { timeoutMs: DATA_REQUEST_TIMEOUT_MS }));
 }
 
 /** Refreshes the styles; storing and loading run on after it returns. */

@@ -1,11 +1,11 @@
 import { customStylesUrl, eventPackageUrl, publishedEventsUrl } from '../api/endpoints';
-import { getJson } from '../api/httpClient';
+import { DATA_REQUEST_TIMEOUT_MS, getJson } from '../api/httpClient';
 import type { PublishedEventModel } from '../event/eventPackage';
 import { reportFailure } from '../log/sendErrorToAPI';
 import { asList, asRecord, toId } from '../parse/readFields';
 import { formatRevision } from './formatRevision';
 
-export const PACKAGE_TIMEOUT_MS = 10_000;
+export const PACKAGE_TIMEOUT_MS = DATA_REQUEST_TIMEOUT_MS;
 
 /**
  * The package changed since the revision (complete without one); undefined
