@@ -163,15 +163,20 @@ async function firstStartMs(session: Session, published: EventPackage, exhibitor
   }
 }
 
-async function main(): Promise<void> {
-  const { activities, exhibitors } = sizes(process.argv.slice(2));
-  process.env.CHROMIUM_PATH = ensureChromium();
-  if (!existsSync(join(dist, 'index.html'))) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  process.env.E2E_DIST = dist;
+/** Exports the web bundle into `folder` unless it is there; `env` holds build settings (the cache is cleared so they apply). */
+function exportBundle(folder: string, env: Record<string, string> = {}): void {
+  if (existsSync(join(folder, 'index.html'))) return;
+  const clear = Object.keys(env).length > 0 ? ['--clear'] : [];
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', folder, ...clear], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 
+async function measureWith(bundle: string, activities: number, exhibitors: number): Promise<{ app: number; floor: number; pictures: number }> {
+  process.env.E2E_DIST = bundle;
   const session = await startSession({ seed: { activities, exhibitors } });
   try {
     const published = (await (await fetch(session.platform.url + PACKAGE_PATH)).json()) as EventPackage;
@@ -184,15 +189,32 @@ async function main(): Promise<void> {
       app.push(await firstStartMs(session, published, exhibitors));
       floor.push(await floorMs(session, published));
     }
-    const [appMs, floorMedian] = [median(app), median(floor)];
-    const count = (n: number) => n.toLocaleString('en-US');
-    console.info(`first start of a large event in Chromium, from opening the app to the success toast (median of ${ROUNDS} fresh contexts)`);
-    console.info(
-      `  ${count(activities)} activities, ${count(exhibitors)} exhibitors: app ${Math.round(appMs)} ms, ` +
-        `floor (package and its ${pictureIdsOf(published).length} pictures, ${PICTURES_AT_A_TIME} at a time) ${Math.round(floorMedian)} ms, ratio ${(appMs / Math.max(1, floorMedian)).toFixed(2)}`,
-    );
+    return { app: median(app), floor: median(floor), pictures: pictureIdsOf(published).length };
   } finally {
     await session.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const { activities, exhibitors } = sizes(process.argv.slice(2));
+  process.env.CHROMIUM_PATH = ensureChromium();
+  exportBundle(dist);
+  // The build's launch screen stays at least MIN_SPLASH_SCREEN_TIME before the first update starts; a
+  // second bundle without it shows the data work alone.
+  const noSplash = join(root, 'bench', '.dist-no-splash');
+  exportBundle(noSplash, { MIN_SPLASH_SCREEN_TIME: '0' });
+
+  const count = (n: number) => n.toLocaleString('en-US');
+  console.info(`first start of a large event in Chromium, from opening the app to the success toast (median of ${ROUNDS} fresh contexts)`);
+  for (const [label, bundle] of [
+    ['with the 3 s launch screen', dist],
+    ['launch screen time 0', noSplash],
+  ] as const) {
+    const { app, floor, pictures } = await measureWith(bundle, activities, exhibitors);
+    console.info(
+      `  ${count(activities)} activities, ${count(exhibitors)} exhibitors, ${label}: app ${Math.round(app)} ms, ` +
+        `floor (package and its ${pictures} pictures, ${PICTURES_AT_A_TIME} at a time) ${Math.round(floor)} ms, ratio ${(app / Math.max(1, floor)).toFixed(2)}`,
+    );
   }
 }
 
