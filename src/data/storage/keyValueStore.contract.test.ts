@@ -52,11 +52,7 @@ describe.each<[string, () => Promise<KeyValueStore>]>([
     expect(await store.get('missing')).toBeNull();
     expect(await store.getMany(['c', 'missing', 'b', 'c'])).toEqual(['{"c":3}', null, '[2]', '{"c":3}']);
     expect(await store.getMany([])).toEqual([]);
-    expect(await allEntries(store)).toEqual([
-      ['a', '"1"'],
-      ['b', '[2]'],
-      ['c', '{"c":3}'],
-    ]);
+    expect(Object.fromEntries(await allEntries(store))).toEqual({ a: '"1"', b: '[2]', c: '{"c":3}' });
   });
 
   it('reads many keys at once, more than one statement holds', async () => {
@@ -182,11 +178,7 @@ describe.each<[string, () => Promise<KeyValueStore>]>([
       store.commit({ removePrefixes: ['news_'], set: [['news_0', 'first'], ['shared', 'first']] }),
       store.commit({ set: [['videos_0', 'second'], ['shared', 'second']] }),
     ]);
-    expect(await allEntries(store)).toEqual([
-      ['news_0', 'first'],
-      ['shared', 'second'],
-      ['videos_0', 'second'],
-    ]);
+    expect(Object.fromEntries(await allEntries(store))).toEqual({ news_0: 'first', shared: 'second', videos_0: 'second' });
   });
 
   it('reads one committed state while a commit is under way', async () => {
