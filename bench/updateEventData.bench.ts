@@ -12,7 +12,9 @@ import { report } from './measure';
 
 const SPEAKERS = 300;
 const LOGO_BYTES = 5 * 1024;
-const RUNS = 7;
+const RUNS = 9;
+/** Untimed runs first, so both sides are measured with the code compiled. */
+const WARM_UP = 3;
 
 /** A 5 KB logo: a PNG header followed by filler bytes, as a data URI. */
 function logo(seed: number): { data: string; height: number; width: number } {
@@ -72,11 +74,11 @@ async function measure(activityCount: number, exhibitorCount: number) {
   const storedTexts = [...earlier.entries.values()];
 
   const update: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     setKeyValueStore(createMemoryKeyValueStore(new Map(earlier.entries)));
     const started = process.hrtime.bigint();
     await updateEventData(JSON.parse(packageText));
-    update.push(elapsedMs(started));
+    if (run >= WARM_UP) update.push(elapsedMs(started));
   }
   // The data the update was timed for is what is stored.
   const [sessions, exhibitors] = await Promise.all([loadLocalSessions(), loadLocalExhibitors()]);
@@ -84,11 +86,11 @@ async function measure(activityCount: number, exhibitorCount: number) {
   expect(exhibitors.filter(({ pictureData }) => pictureData.width === 120)).toHaveLength(exhibitorCount);
 
   const floor: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
     const started = process.hrtime.bigint();
     JSON.parse(packageText);
     for (const text of storedTexts) JSON.stringify(JSON.parse(text));
-    floor.push(elapsedMs(started));
+    if (run >= WARM_UP) floor.push(elapsedMs(started));
   }
   return { update: median(update), floor: median(floor) };
 }
@@ -104,7 +106,7 @@ describe('updateEventData on a later update of a large event, against its fair f
   ])('%i activities, %i exhibitors with 5 KB logos, 300 speakers', async (activityCount, exhibitorCount) => {
     const errors = jest.spyOn(console, 'error');
     const { update, floor } = await measure(activityCount, exhibitorCount);
-    report(`updateEventData: ${activityCount} activities, ${exhibitorCount} exhibitors with 5 KB logos, ${SPEAKERS} speakers (median of ${RUNS})`);
+    report(`updateEventData: ${activityCount} activities, ${exhibitorCount} exhibitors with 5 KB logos, ${SPEAKERS} speakers (median of ${RUNS} after ${WARM_UP} untimed)`);
     report(`  update ${update.toFixed(1)} ms, floor (parse the package, parse and stringify every stored value replaced) ${floor.toFixed(1)} ms, ratio ${(update / floor).toFixed(2)}`);
     // A run that logged a failure measured the wrong path.
     expect(errors).not.toHaveBeenCalled();
