@@ -44,7 +44,7 @@ export function createRouter(routes: Route[], fallback?: (context: Context) => b
         return;
       }
       if (pathMatched) throw new HttpError(405, `${req.method ?? ''} is not allowed here`);
-      if (fallback && req.method === 'GET' && (await fallback({ req, res, url, params: [] }))) return;
+      if (fallback && (req.method === 'GET' || req.method === 'HEAD') && (await fallback({ req, res, url, params: [] }))) return;
       throw new HttpError(404, 'no such address');
     } catch (error) {
       if (res.headersSent) {
