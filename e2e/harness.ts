@@ -7,14 +7,12 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import type { DemoOptions } from '../local-platform/generator/demoEvent';
 import { type RunningPlatform, startPlatform } from '../local-platform/server/platform';
 
-/** The host the exported bundle talks to; requests to it are sent to this file's platform. */
-const BUNDLE_HOST = 'http://127.0.0.1:8787';
 export const ADMIN_TOKEN = 'e2e-admin-token';
 
 export type Session = {
   platform: RunningPlatform;
   browser: Browser;
-  /** A fresh context and page; `offline` makes the platform's API unreachable for it. */
+  /** A fresh context and page; `offline` makes the platform's API (not the page itself) unreachable for it. */
   open: (options?: { offline?: boolean; width?: number }) => Promise<Tab>;
   admin: (path: string, body?: unknown) => Promise<Response>;
   close: () => Promise<void>;
@@ -22,7 +20,7 @@ export type Session = {
 
 export type Tab = { page: Page; context: BrowserContext; consoleErrors: string[]; setOffline: (offline: boolean) => void };
 
-const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 /** Starts a platform with fresh data serving the exported bundle, and a browser. */
 export async function startSession(options: { seed?: DemoOptions } = {}): Promise<Session> {
@@ -37,10 +35,11 @@ export async function startSession(options: { seed?: DemoOptions } = {}): Promis
     const context = await browser.newContext({ viewport: { width, height: 844 } });
     contexts.push(context);
     let apiOffline = offline;
-    // The page is served by this platform; its API calls go to the bundle's host, rewritten here.
-    await context.route(`${BUNDLE_HOST}/**`, async (route) => {
-      if (apiOffline) return route.abort('connectionrefused');
-      return route.continue({ url: route.request().url().replace(BUNDLE_HOST, platform.url) });
+    // The bundle talks to the origin that served it, as after npm start; nothing is rewritten.
+    // Offline, its API requests are refused while the page and its files still load.
+    await context.route(`${platform.url}/**`, async (route) => {
+      if (apiOffline && isApiPath(new URL(route.request().url()).pathname)) return route.abort('connectionrefused');
+      return route.continue();
     });
     const page = await context.newPage();
     const consoleErrors: string[] = [];
@@ -69,6 +68,9 @@ export async function startSession(options: { seed?: DemoOptions } = {}): Promis
     },
   };
 }
+
+/** The platform's API, as opposed to the exported web app it also serves. */
+const isApiPath = (path: string): boolean => /^\/(v3\.0|api|API|Handlers|chat|notices|admin)(\/|$)/.test(path);
 
 /** While the API is cut off, the failed requests and the app's logged update failures are expected. */
 function isExpectedOfflineError(text: string): boolean {

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { type BuildSettings, defaultBuildSettings } from './readBuildSettings';
+import { defaultHost } from './defaultHost';
+import { type BuildSettings, defaultBuildSettings, HOST_NOT_SET } from './readBuildSettings';
 
 function fromManifest(): BuildSettings {
   const extra: unknown = Constants.expoConfig?.extra?.buildSettings;
@@ -9,7 +10,13 @@ function fromManifest(): BuildSettings {
   return { ...defaultBuildSettings, ...(extra as Partial<BuildSettings>) };
 }
 
-export const buildSettings: BuildSettings = fromManifest();
+/** The settings with every host resolved: one the build set wins, else this platform's default. */
+export function withHosts(settings: BuildSettings, fallback: string): BuildSettings {
+  const host = (value: string) => (value === HOST_NOT_SET ? fallback : value);
+  return { ...settings, apiHost: host(settings.apiHost), webHost: host(settings.webHost), virtualEventHost: host(settings.virtualEventHost) };
+}
+
+export const buildSettings: BuildSettings = withHosts(fromManifest(), defaultHost());
 
 export const CLEAR_STORAGE_ON_STARTUP = buildSettings.CLEAR_STORAGE_ON_STARTUP;
 export const UPDATE_INTERVAL_MINUTES = buildSettings.UPDATE_INTERVAL_MINUTES;

@@ -1,10 +1,12 @@
 import { defaultBuildSettings, readBuildSettings } from './readBuildSettings';
 
 describe('readBuildSettings', () => {
-  it('defaults to the local platform and empty service keys', () => {
+  it('defaults to hosts left unset and empty service keys', () => {
     expect(readBuildSettings({})).toEqual(defaultBuildSettings);
     expect(defaultBuildSettings).toMatchObject({
-      apiHost: 'http://127.0.0.1:8787',
+      apiHost: '',
+      webHost: '',
+      virtualEventHost: '',
       ANALYTICS_API_KEY_ANDROID: '',
       PUSH_APP_ID: '',
       UPDATE_INTERVAL_MINUTES: 30,

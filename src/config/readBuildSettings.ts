@@ -13,11 +13,11 @@ export type BuildSettings = {
   UPDATE_INTERVAL_MINUTES: number;
   MIN_SPLASH_SCREEN_TIME: number;
   HAS_ZAPT_MAP: boolean;
-  /** Scheme and host of the platform's REST service, no trailing "/". */
+  /** Scheme and host of the platform's REST service, no trailing "/"; "" when the build does not set it (see HOST_NOT_SET). */
   apiHost: string;
-  /** Scheme and host of the platform's web site (image handler). */
+  /** Scheme and host of the platform's web site (image handler); "" when not set. */
   webHost: string;
-  /** Scheme and host of the virtual-event service (chat hub). */
+  /** Scheme and host of the virtual-event service (chat hub); "" when not set. */
   virtualEventHost: string;
   idEvent: number;
   /** Nine decimal digits sent with every voting action. */
@@ -30,6 +30,13 @@ export type BuildSettings = {
 
 export const LOCAL_PLATFORM_HOST = 'http://127.0.0.1:8787';
 
+/**
+ * A host the build leaves unset: a web build then talks to the origin it was
+ * served from (the local platform serves the bundle beside its API, on any
+ * port), a phone build to the local platform.
+ */
+export const HOST_NOT_SET = '';
+
 export const defaultBuildSettings: BuildSettings = {
   name: 'event-companion',
   displayName: 'Event Companion',
@@ -41,9 +48,9 @@ export const defaultBuildSettings: BuildSettings = {
   UPDATE_INTERVAL_MINUTES: 30,
   MIN_SPLASH_SCREEN_TIME: 3000,
   HAS_ZAPT_MAP: true,
-  apiHost: LOCAL_PLATFORM_HOST,
-  webHost: LOCAL_PLATFORM_HOST,
-  virtualEventHost: LOCAL_PLATFORM_HOST,
+  apiHost: HOST_NOT_SET,
+  webHost: HOST_NOT_SET,
+  virtualEventHost: HOST_NOT_SET,
   idEvent: 3001,
   document: '100200300',
   splashScreensDictionary: { '1002': 9101 },
