@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -11,11 +11,15 @@ import { EventDataStore } from '../data/event/eventDataStore';
 import { sendErrorToAPI } from '../data/log/sendErrorToAPI';
 import { Colors } from '../data/styles/colors';
 import { BottomNav } from '../navigation/BottomNav';
+import { getLocaleTextWithoutReactiveness } from '../i18n/getLocaleTextWithoutReactiveness';
+import { LanguageStore } from '../i18n/languageStore';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { launchScreen } from '../platform/launchScreen';
 import { ExtraSplashScreen } from './ExtraSplashScreen';
 import { linking } from './routes/linking';
 import { navigationRef } from './routes/navigationRef';
 import { RootStack } from './routes/RootStack';
+import { pageTitle } from './routes/screenTitles';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { startUpApplication } from './startUpApplication';
 import { toastLayer } from './toastLayer';
@@ -33,13 +37,24 @@ export default function App() {
   const [minimumSplashElapsed, setMinimumSplashElapsed] = useState(false);
   const [launchHidden, setLaunchHidden] = useState(false);
   const multiEventApplication = EventDataStore((state) => state.eventData.multiEventApplication);
+  const eventTitle = EventDataStore((state) => state.eventData.title);
+  const language = LanguageStore((state) => state.language);
+  useEffect(() => setDocumentLanguage(language), [language]);
+  const documentTitle = useMemo(
+    () => ({ formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name, eventTitle, (text) => getLocaleTextWithoutReactiveness(text, language)) }),
+    [eventTitle, language],
+  );
   const hideLaunch = useCallback(() => setLaunchHidden(true), []);
   const { listenToAppState } = useUpdateChecks({ ready: navigationReady && minimumSplashElapsed && !loading, onLaunchHidden: hideLaunch });
   const stopListening = useRef<() => void>(undefined);
 
   const start = useCallback(() => {
     startUpApplication({
-      onStoredEventRead: () => setTimeout(() => setMinimumSplashElapsed(true), MIN_SPLASH_SCREEN_TIME),
+      onStoredEventRead: (stored) => {
+        // A returning visitor on the web sees the stored event as soon as it can draw.
+        if (stored && launchScreen.drawsOwnView) setMinimumSplashElapsed(true);
+        else setTimeout(() => setMinimumSplashElapsed(true), MIN_SPLASH_SCREEN_TIME);
+      },
       listenToAppState: () => {
         stopListening.current?.();
         stopListening.current = listenToAppState();
@@ -83,7 +98,7 @@ export default function App() {
         <StatusBar style="light" />
         <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
           <View style={styles.column}>
-            <NavigationContainer ref={navigationRef} linking={linking} onReady={() => setNavigationReady(true)}>
+            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} onReady={() => setNavigationReady(true)}>
               <RootStack initialRouteName={multiEventApplication ? 'EventSelector' : 'Home'} />
               {multiEventApplication ? null : <BottomNav />}
             </NavigationContainer>

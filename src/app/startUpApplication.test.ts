@@ -1,5 +1,5 @@
 import { EventDataStore } from '../data/event/eventDataStore';
-import { initialEventPackage } from '../data/event/builtInData';
+import { initialEventPackage } from '../test/builtInPackage';
 import { MenuButtonsStore } from '../data/menu/menuButtons';
 import { setKeyValueStore } from '../data/storage/activeKeyValueStore';
 import { loadLocalEvent, loadLocalRevision } from '../data/storage/localLoaders';
@@ -17,7 +17,7 @@ function hooks() {
   return {
     order,
     hooks: {
-      onStoredEventRead: () => order.push('stored event read'),
+      onStoredEventRead: (stored: boolean) => order.push(`stored event read: ${stored ? 'one' : 'none'}`),
       listenToAppState: () => order.push('listening'),
     },
   };
@@ -32,14 +32,16 @@ describe('startUpApplication', () => {
     expect(await loadLocalRevision()).toBe(initialEventPackage.revisionDateTime);
     expect(MenuButtonsStore.getState().menuButtons.length).toBeGreaterThan(0);
     expect(calls.some((url) => url.endsWith('/Translation/eventtranslation'))).toBe(true);
-    expect(order).toEqual(['stored event read', 'listening']);
+    expect(order).toEqual(['stored event read: none', 'listening']);
   });
 
   it('on a later start keeps the stored event and does not seed again', async () => {
     installFakeFetch(() => ({ json: [] }));
     await updateEventData(fakePackage({ eventModelV3: fakeEventModel({ id: 777, title: 'Stored event' }) }));
     const seed = jest.spyOn(updateEventDataModule, 'updateEventData');
-    await startUpApplication(hooks().hooks);
+    const { order, hooks: startUp } = hooks();
+    await startUpApplication(startUp);
+    expect(order[0]).toBe('stored event read: one');
     expect(seed).not.toHaveBeenCalled();
     expect(EventDataStore.getState().eventData).toMatchObject({ id: 777, title: 'Stored event' });
   });

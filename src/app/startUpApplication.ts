@@ -11,8 +11,8 @@ import { whenLocalizationHydrated } from '../i18n/localizationHydration';
 import { updateEventTranslations } from '../i18n/updateEventTranslations';
 
 export type StartUpHooks = {
-  /** The stored event has been read: the minimum launch-screen time starts now. */
-  onStoredEventRead: () => void;
+  /** The stored event has been read (`stored`: there is one): the minimum launch-screen time starts now. */
+  onStoredEventRead: (stored: boolean) => void;
   /** Start listening to the phone's app-state changes. */
   listenToAppState: () => void;
   clearStorageOnStartup?: boolean;
@@ -37,7 +37,7 @@ async function readStoredEvent(): Promise<EventRecord | undefined> {
 export async function startUpApplication(hooks: StartUpHooks): Promise<void> {
   if (hooks.clearStorageOnStartup ?? CLEAR_STORAGE_ON_STARTUP) await clearAllStorage();
   const storedEvent = await readStoredEvent();
-  hooks.onStoredEventRead();
+  hooks.onStoredEventRead(storedEvent !== undefined);
   await whenLocalizationHydrated();
   if (!storedEvent) await seedFromBuiltInData();
   await loadAllEventDataToGlobalStore();

@@ -1,0 +1,2 @@
+/** Phones have no page to label. */
+export function setDocumentLanguage(_language: string): void {}
