@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { initialEventPackage } from '../../src/data/event/builtInData';
+import { initialEventPackage } from '../../src/test/builtInPackage';
 import { type Session, startSession, step, storedValue } from '../harness';
 
 let session: Session;

@@ -8,7 +8,7 @@ import { dataUri } from './pictures';
 import { builtInStyles } from './styles';
 import { DEMO_EVENT_ID, type DemoWorld } from './demoEvent';
 
-export type BuiltInFiles = Record<'initialEventPackage.json' | 'initialChildEvents.json' | 'initialStyles.json' | 'imageData.json', string>;
+export type BuiltInFiles = Record<'initialEventPackage.json' | 'builtInEvent.json' | 'initialChildEvents.json' | 'initialStyles.json' | 'imageData.json', string>;
 
 /** Every picture id a package refers to. */
 export function pictureIdsOf(eventPackage: EventPackage): number[] {
@@ -40,8 +40,11 @@ export function builtInFiles(world: DemoWorld): BuiltInFiles {
     const picture = world.pictures.get(id);
     if (picture) imageData[String(id)] = { data: dataUri(picture), height: picture.height, width: picture.width };
   }
+  const model = earlier.eventModelV3;
   return {
     'initialEventPackage.json': json(earlier),
+    // What the app must know of its own event before the package is loaded.
+    'builtInEvent.json': json({ id: model?.id, eventType: model?.eventType, mainLanguage: model?.mainLanguage }),
     'initialChildEvents.json': json(children),
     'initialStyles.json': json(builtInStyles()),
     'imageData.json': json(imageData),

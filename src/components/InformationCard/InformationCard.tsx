@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
 import { useTranslations } from '../../i18n/useTranslations';

@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors, Fonts } from '../../data/styles/colors';

@@ -1,4 +1,5 @@
 import { asList, asRecord, type FieldRecord, mapRecords, readId, readNumber, readNumberOr, readShownText, readText } from '../parse/readFields';
+import { type BuiltInPictures, noBuiltInPictures } from '../pictures/imageData';
 import { emptyPicture } from '../pictures/pictureData';
 import { pictureCandidate, pictureSlotsOf, type WithPictureSlots } from '../pictures/pictureSlots';
 import { loadLocalVideoCategories, loadLocalVideos } from '../storage/localLoaders';
@@ -62,10 +63,10 @@ export const VIDEOS_FAILED = 'Updating video model list';
 export type MappedVideos = WithPictureSlots<VideoRecord> & { categories: VideoCategoryRecord[] };
 
 /** Videos whose deletion mark is the number 0, and their categories; a missing category list fails both. */
-export function mapVideos(videos: unknown, categories: unknown, stored: readonly VideoRecord[] | undefined): MappedVideos {
+export function mapVideos(videos: unknown, categories: unknown, stored: readonly VideoRecord[] | undefined, builtIn: BuiltInPictures = noBuiltInPictures): MappedVideos {
   const mappedCategories = asList(categories, 'videoCategoryList').map(mapVideoCategory);
   const { records: candidates, skipped } = mapRecords(videos, 'videoModelList', (item) => pictureCandidate(mapVideo(item), item), (item) => item.deleted === 0);
-  return { records: candidates.map(({ record }) => record), slots: pictureSlotsOf(candidates, stored), skipped, categories: mappedCategories };
+  return { records: candidates.map(({ record }) => record), slots: pictureSlotsOf(candidates, stored, builtIn), skipped, categories: mappedCategories };
 }
 
 export const loadStoredVideosToGlobalStore = () =>

@@ -21,7 +21,8 @@ const updateSpeakers = (list: unknown) => apply({ speakerModelList: list as Even
 const updateFloorPlans = (list: unknown) => apply({ floorPlanModelList: list as EventPackage['floorPlanModelList'] });
 
 jest.mock('../pictures/imageData', () => ({
-  builtInPicture: (id: number | undefined) => (id === 900 ? { data: 'data:image/jpg;base64,BUILTIN', height: 5, width: 5 } : undefined),
+  noBuiltInPictures: {},
+  builtInPicture: (_table: unknown, id: number | undefined) => (id === 900 ? { data: 'data:image/jpg;base64,BUILTIN', height: 5, width: 5 } : undefined),
 }));
 
 describe('exhibitors', () => {

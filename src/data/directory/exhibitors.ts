@@ -1,4 +1,5 @@
 import { type FieldRecord, isNotDeleted, mapRecords, readId, readNumberOr, readShownText, readText } from '../parse/readFields';
+import { type BuiltInPictures, noBuiltInPictures } from '../pictures/imageData';
 import { emptyPicture } from '../pictures/pictureData';
 import { pictureCandidate, pictureSlotsOf, type WithPictureSlots } from '../pictures/pictureSlots';
 import { runExclusive } from '../storage/listLock';
@@ -56,7 +57,7 @@ export const favouritesOf = (stored: readonly { id: number; isFavorite: boolean 
  * The package's live exhibitors; marks and pictures carry over by id from the
  * stored list (undefined when none is stored). Pictures are decided later, through the slots.
  */
-export function mapExhibitors(list: unknown, stored: readonly ExhibitorRecord[] | undefined): WithPictureSlots<ExhibitorRecord> {
+export function mapExhibitors(list: unknown, stored: readonly ExhibitorRecord[] | undefined, builtIn: BuiltInPictures = noBuiltInPictures): WithPictureSlots<ExhibitorRecord> {
   const favourites = favouritesOf(stored);
   const { records: candidates, skipped } = mapRecords(
     list,
@@ -68,7 +69,7 @@ export function mapExhibitors(list: unknown, stored: readonly ExhibitorRecord[] 
     },
     isNotDeleted,
   );
-  return { records: candidates.map(({ record }) => record), slots: pictureSlotsOf(candidates, stored), skipped };
+  return { records: candidates.map(({ record }) => record), slots: pictureSlotsOf(candidates, stored, builtIn), skipped };
 }
 
 /** The distinct categories in their order of first occurrence, without the empty text. */

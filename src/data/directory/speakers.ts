@@ -11,6 +11,7 @@ import {
   readShownText,
   readText,
 } from '../parse/readFields';
+import { type BuiltInPictures, noBuiltInPictures } from '../pictures/imageData';
 import { emptyPicture } from '../pictures/pictureData';
 import { pictureCandidate, pictureSlotsOf, type WithPictureSlots } from '../pictures/pictureSlots';
 import { loadLocalSpeakers } from '../storage/localLoaders';
@@ -67,10 +68,10 @@ export function mapSpeaker(s: FieldRecord): SpeakerRecord {
 }
 
 /** The live speakers in code-unit order of their names; pictures carry over by id from the stored list. */
-export function mapSpeakers(list: unknown, stored: readonly SpeakerRecord[] | undefined): WithPictureSlots<SpeakerRecord> {
+export function mapSpeakers(list: unknown, stored: readonly SpeakerRecord[] | undefined, builtIn: BuiltInPictures = noBuiltInPictures): WithPictureSlots<SpeakerRecord> {
   const { records, skipped } = mapRecords(list, 'speakerModelList', (item) => pictureCandidate(mapSpeaker(item), item), isNotDeleted);
   const candidates = sortedBy(records, ({ record }) => record.name);
-  return { records: candidates.map(({ record }) => record), slots: pictureSlotsOf(candidates, stored), skipped };
+  return { records: candidates.map(({ record }) => record), slots: pictureSlotsOf(candidates, stored, builtIn), skipped };
 }
 
 export const loadStoredSpeakersToGlobalStore = () =>

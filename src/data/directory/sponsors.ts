@@ -1,4 +1,5 @@
 import { type FieldRecord, isNotDeleted, mapRecords, readId, readNumberOr, readShownText, readText } from '../parse/readFields';
+import { type BuiltInPictures, noBuiltInPictures } from '../pictures/imageData';
 import { emptyPicture } from '../pictures/pictureData';
 import { pictureCandidate, pictureSlotsOf, type WithPictureSlots } from '../pictures/pictureSlots';
 import { loadLocalSponsors } from '../storage/localLoaders';
@@ -33,9 +34,9 @@ function mapSponsor(s: FieldRecord): SponsorRecord {
 }
 
 /** The package's live sponsors; pictures carry over by id from the stored list. */
-export function mapSponsors(list: unknown, stored: readonly SponsorRecord[] | undefined): WithPictureSlots<SponsorRecord> {
+export function mapSponsors(list: unknown, stored: readonly SponsorRecord[] | undefined, builtIn: BuiltInPictures = noBuiltInPictures): WithPictureSlots<SponsorRecord> {
   const { records: candidates, skipped } = mapRecords(list, 'sponsorModelList', (item) => pictureCandidate(mapSponsor(item), item), isNotDeleted);
-  return { records: candidates.map(({ record }) => record), slots: pictureSlotsOf(candidates, stored), skipped };
+  return { records: candidates.map(({ record }) => record), slots: pictureSlotsOf(candidates, stored, builtIn), skipped };
 }
 
 /** Categories in the order of their first sponsor's categoryOrder; ties keep first occurrence. */

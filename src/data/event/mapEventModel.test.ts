@@ -10,19 +10,17 @@ import type { EventRecord } from './eventRecord';
 import { mapEventModel as mapWithSlots } from './mapEventModel';
 
 /** Maps a model and decides its pictures, as an update does. */
+const builtInPictures = {
+  501: { data: 'data:image/jpg;base64,HEADER', height: 24, width: 64 },
+  502: { data: '', height: 0, width: 0 },
+};
+
 async function mapEventModel(model: object, stored?: Partial<EventRecord>): Promise<EventRecord> {
-  const { record, slots } = mapWithSlots(model as FieldRecord, stored as EventRecord | undefined);
+  const { record, slots } = mapWithSlots(model as FieldRecord, stored as EventRecord | undefined, builtInPictures);
   await resolvePictures(slots);
   return record;
 }
 
-jest.mock('../pictures/imageData', () => {
-  const mockTable: Record<number, { data: string; height: number; width: number }> = {
-    501: { data: 'data:image/jpg;base64,HEADER', height: 24, width: 64 },
-    502: { data: '', height: 0, width: 0 },
-  };
-  return { builtInPicture: (id: number | undefined) => (id === undefined ? undefined : mockTable[id]) };
-});
 
 const picturesOf = (ids: Record<string, number>, marks: Record<string, boolean> = {}) => ({ ...ids, ...marks });
 

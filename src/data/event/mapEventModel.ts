@@ -1,5 +1,5 @@
 import { type FieldRecord, readId, readMark, readNumber, readNumberOr, readOptionalList, readShownText, readText } from '../parse/readFields';
-import { builtInPicture } from '../pictures/imageData';
+import { builtInPicture, type BuiltInPictures, noBuiltInPictures } from '../pictures/imageData';
 import type { PictureData } from '../pictures/pictureData';
 import type { PictureSlot } from '../pictures/resolvePictures';
 import { CONTAINER_EVENT_TYPE } from './builtInData';
@@ -15,7 +15,7 @@ export type MappedEvent = { record: EventRecord; slots: PictureSlot[] };
  * missing; the slots say which to fetch. The splash pictures are fetched the
  * same way, so an event that has them shows its extra splash.
  */
-export function mapEventModel(model: FieldRecord, stored: EventRecord | undefined): MappedEvent {
+export function mapEventModel(model: FieldRecord, stored: EventRecord | undefined, builtIn: BuiltInPictures = noBuiltInPictures): MappedEvent {
   const record: EventRecord = {
     id: readId(model, 'id'),
     title: readShownText(model, 'title'),
@@ -35,7 +35,7 @@ export function mapEventModel(model: FieldRecord, stored: EventRecord | undefine
   const slots: PictureSlot[] = [];
   for (const picture of eventPictures) {
     const pictureId = readNumber(model, picture.id);
-    const current: PictureData | undefined = stored ? stored[picture.field] : builtInPicture(pictureId);
+    const current: PictureData | undefined = stored ? stored[picture.field] : builtInPicture(builtIn, pictureId);
     slots.push({
       pictureId,
       changed: readMark(model, picture.mark),

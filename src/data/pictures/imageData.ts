@@ -1,10 +1,11 @@
-import table from '../../../assets/data/imageData.json';
 import type { PictureData } from './pictureData';
 
 /** Built-in pictures of the built-in package, by picture id. Read-only. */
-export const imageData: Readonly<Record<string, PictureData>> = table;
+export type BuiltInPictures = Readonly<Record<string, PictureData>>;
 
-export function builtInPicture(pictureId: number | undefined): PictureData | undefined {
+export const noBuiltInPictures: BuiltInPictures = {};
+
+export function builtInPicture(table: BuiltInPictures, pictureId: number | undefined): PictureData | undefined {
   if (pictureId === undefined) return undefined;
-  return imageData[String(pictureId)];
+  return Object.prototype.hasOwnProperty.call(table, String(pictureId)) ? table[String(pictureId)] : undefined;
 }

@@ -1,5 +1,5 @@
 import { type FieldRecord, readMark, readNumber } from '../parse/readFields';
-import { builtInPicture } from './imageData';
+import { builtInPicture, type BuiltInPictures, noBuiltInPictures } from './imageData';
 import type { PictureData } from './pictureData';
 import type { PictureSlot } from './resolvePictures';
 
@@ -16,15 +16,22 @@ export function pictureCandidate<T>(record: T, item: FieldRecord): PictureCandid
  * Where an item's current picture comes from: the stored item of the same id
  * while the list has stored records, else the built-in table.
  */
-export function currentPictureOf(stored: readonly WithPicture[] | undefined): (itemId: number, pictureId: number | undefined) => PictureData | undefined {
-  if (!stored || stored.length === 0) return (_itemId, pictureId) => builtInPicture(pictureId);
+export function currentPictureOf(
+  stored: readonly WithPicture[] | undefined,
+  builtIn: BuiltInPictures = noBuiltInPictures,
+): (itemId: number, pictureId: number | undefined) => PictureData | undefined {
+  if (!stored || stored.length === 0) return (_itemId, pictureId) => builtInPicture(builtIn, pictureId);
   const byId = new Map<number, PictureData | undefined>(stored.map((item) => [item.id, item.pictureData]));
   return (itemId) => byId.get(itemId);
 }
 
 /** One slot per record; resolving the slots fills each record's picture. */
-export function pictureSlotsOf<T extends WithPicture>(candidates: readonly PictureCandidate<T>[], stored: readonly WithPicture[] | undefined): PictureSlot[] {
-  const current = currentPictureOf(stored);
+export function pictureSlotsOf<T extends WithPicture>(
+  candidates: readonly PictureCandidate<T>[],
+  stored: readonly WithPicture[] | undefined,
+  builtIn: BuiltInPictures = noBuiltInPictures,
+): PictureSlot[] {
+  const current = currentPictureOf(stored, builtIn);
   return candidates.map(({ record, pictureId, changed }) => ({
     pictureId,
     changed,

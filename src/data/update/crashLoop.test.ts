@@ -3,7 +3,7 @@ import { installFakeFetch } from '../../test/fakeFetch';
 import { type PersistentBackend, persistentBackends } from '../../test/persistentBackends';
 import { restartOver } from '../../test/resetTestState';
 import { toggleExhibitorFavorite } from '../directory/exhibitors';
-import { initialEventPackage } from '../event/builtInData';
+import { initialEventPackage } from '../../test/builtInPackage';
 import type { EventPackage } from '../event/eventPackage';
 import { loadLocalEvent, loadLocalExhibitors, loadLocalMenuButtons, loadLocalNews, loadLocalRevision, loadLocalSessions } from '../storage/localLoaders';
 import { withFaults } from '../storage/memoryKeyValueStore';

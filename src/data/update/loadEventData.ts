@@ -1,4 +1,4 @@
-import { initialChildEvents, initialEventPackage } from '../event/builtInData';
+import { initialChildEvents, loadInitialEventPackage } from '../event/builtInData';
 import { reportFailure } from '../log/sendErrorToAPI';
 import { mergeWrites, smallEntityWrite } from '../storage/entityStorage';
 import { loadLocalRevision } from '../storage/localLoaders';
@@ -15,7 +15,7 @@ import { UpdateFailure, updateEventData } from './updateEventData';
 export async function seedFromBuiltInData(): Promise<void> {
   const alsoWrite = mergeWrites([smallEntityWrite(SmallKey.childEvents, initialChildEvents), smallEntityWrite(SmallKey.styles, initialStyles)]);
   try {
-    await updateEventData(initialEventPackage, { alsoWrite });
+    await updateEventData(await loadInitialEventPackage(), { alsoWrite });
   } catch (failure) {
     if (!(failure instanceof UpdateFailure && failure.committed)) throw failure;
   }

@@ -66,7 +66,7 @@ export function mapPackage(pkg: FieldRecord, stored: StoredState): MappedPackage
   const { menu, usable } = parseMainMenu(pkg.MainMenuJson);
   const model = usable ? { ...eventModel, availableLanguages: menu?.availableLanguages } : eventModel;
 
-  const event = attempt(mapped, EVENT_MODEL_FAILED, () => mapEventModel(model, stored.event));
+  const event = attempt(mapped, EVENT_MODEL_FAILED, () => mapEventModel(model, stored.event, stored.builtInPictures));
   if (event) {
     mapped.event = event.record;
     mapped.slots.push(...event.slots);
@@ -93,19 +93,19 @@ export function mapPackage(pkg: FieldRecord, stored: StoredState): MappedPackage
     return result.records;
   };
   if (isPresent(pkg.exhibitorModelList)) {
-    mapped.exhibitors = withPictures(EXHIBITORS_FAILED, 'exhibitorModelList', () => mapExhibitors(pkg.exhibitorModelList, stored.exhibitors));
+    mapped.exhibitors = withPictures(EXHIBITORS_FAILED, 'exhibitorModelList', () => mapExhibitors(pkg.exhibitorModelList, stored.exhibitors, stored.builtInPictures));
   }
   if (isPresent(pkg.sponsorModelList)) {
-    mapped.sponsors = withPictures(SPONSORS_FAILED, 'sponsorModelList', () => mapSponsors(pkg.sponsorModelList, stored.sponsors));
+    mapped.sponsors = withPictures(SPONSORS_FAILED, 'sponsorModelList', () => mapSponsors(pkg.sponsorModelList, stored.sponsors, stored.builtInPictures));
   }
   if (isPresent(pkg.speakerModelList)) {
-    mapped.speakers = withPictures(SPEAKERS_FAILED, 'speakerModelList', () => mapSpeakers(pkg.speakerModelList, stored.speakers));
+    mapped.speakers = withPictures(SPEAKERS_FAILED, 'speakerModelList', () => mapSpeakers(pkg.speakerModelList, stored.speakers, stored.builtInPictures));
   }
   const videos = pkg.videoModelList;
   if (isPresent(videos) && !(Array.isArray(videos) && videos.length === 0)) {
     let categories: VideoCategoryRecord[] = [];
     const records = withPictures(VIDEOS_FAILED, 'videoModelList', () => {
-      const result = mapVideos(videos, pkg.videoCategoryList, stored.videos);
+      const result = mapVideos(videos, pkg.videoCategoryList, stored.videos, stored.builtInPictures);
       categories = result.categories;
       return result;
     });

@@ -1,7 +1,9 @@
 import type { ExhibitorRecord, SpeakerRecord, SponsorRecord } from '../directory/directoryRecords';
 import type { VideoRecord } from '../content/contentRecords';
 import type { EventRecord } from '../event/eventRecord';
+import { loadBuiltInPictures } from '../event/builtInData';
 import type { FieldRecord } from '../parse/readFields';
+import { type BuiltInPictures, noBuiltInPictures } from '../pictures/imageData';
 import type { ActivityRecord, StoredProgramme } from '../programme/programmeRecords';
 import {
   loadLocalActivities,
@@ -24,6 +26,8 @@ export type StoredState = {
   speakers?: SpeakerRecord[];
   videos?: VideoRecord[];
   roomsTracksAndTypes?: Pick<StoredProgramme, 'rooms' | 'tracks' | 'types'>;
+  /** The built-in pictures, which stand in for a list that has nothing stored yet; empty when none is needed. */
+  builtInPictures: BuiltInPictures;
 };
 
 const isPresent = (value: unknown) => value !== undefined && value !== null;
@@ -44,5 +48,14 @@ export async function readStoredState(pkg: FieldRecord, hasMenu: boolean): Promi
     when(isPresent(pkg.videoModelList), loadLocalVideos),
     when(hasMenu, loadRoomsTracksAndTypes),
   ]);
-  return { revision, event, activities, exhibitors, sponsors, speakers, videos, roomsTracksAndTypes };
+  // The table is large: it is loaded only when some list of the package has nothing stored to carry pictures over from.
+  const nothingStored = (list: unknown, stored: readonly unknown[] | undefined) => isPresent(list) && (stored === undefined || stored.length === 0);
+  const needsBuiltIn =
+    (isPresent(pkg.eventModelV3) && event === undefined) ||
+    nothingStored(pkg.exhibitorModelList, exhibitors) ||
+    nothingStored(pkg.sponsorModelList, sponsors) ||
+    nothingStored(pkg.speakerModelList, speakers) ||
+    nothingStored(pkg.videoModelList, videos);
+  const builtInPictures = needsBuiltIn ? await loadBuiltInPictures() : noBuiltInPictures;
+  return { revision, event, activities, exhibitors, sponsors, speakers, videos, roomsTracksAndTypes, builtInPictures };
 }
