@@ -91,7 +91,14 @@ describe('npm start on another port than the default', () => {
     await page.clock.install();
     await page.clock.pauseAt(Date.now());
     await page.reload();
-    await page.getByTestId('home-buttons').getByRole('button').first().waitFor({ timeout: 15_000 });
+    const firstButton = page.getByTestId('home-buttons').getByRole('button').first();
+    await firstButton.waitFor({ timeout: 15_000 });
+    // Nothing lies over it: neither the launch view nor the event's splash picture.
+    await page.waitForFunction(() => {
+      const button = document.querySelector('[data-testid="home-buttons"] [role="button"]');
+      const box = button?.getBoundingClientRect();
+      return box !== undefined && button?.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)) === true;
+    }, undefined, { timeout: 15_000 });
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -21,6 +21,7 @@ import { navigationRef } from './routes/navigationRef';
 import { RootStack } from './routes/RootStack';
 import { pageTitle } from './routes/screenTitles';
 import { StartupErrorScreen } from './StartupErrorScreen';
+import { StartingApplicationStore } from './startingApplication';
 import { startUpApplication } from './startUpApplication';
 import { toastLayer } from './toastLayer';
 import { useUpdateChecks } from './useUpdateChecks';
@@ -51,9 +52,13 @@ export default function App() {
   const start = useCallback(() => {
     startUpApplication({
       onStoredEventRead: (stored) => {
-        // A returning visitor on the web sees the stored event as soon as it can draw.
-        if (stored && launchScreen.drawsOwnView) setMinimumSplashElapsed(true);
-        else setTimeout(() => setMinimumSplashElapsed(true), MIN_SPLASH_SCREEN_TIME);
+        // A returning visitor on the web sees the stored event as soon as it can draw: every
+        // reload starts the app again, and neither the launch view nor the event's splash
+        // pictures should hold it up each time.
+        if (stored && launchScreen.drawsOwnView) {
+          StartingApplicationStore.getState().setStartingApplication(false);
+          setMinimumSplashElapsed(true);
+        } else setTimeout(() => setMinimumSplashElapsed(true), MIN_SPLASH_SCREEN_TIME);
       },
       listenToAppState: () => {
         stopListening.current?.();
