@@ -1,57 +1,126 @@
 /**
  * Time from pressing the programme button to the calendar's first card, in
- * Chromium, for an event of 5,000 activities against one of 100 in the same run.
+ * Chromium, for events of 100, 5,000 and 10,000 activities in the same run;
+ * the smallest is the floor. Each event is opened until its first update has
+ * stored every published activity (the bench fails otherwise), then the
+ * press and the wait for the first card are timed inside the page. Median of 3.
  * Part of `npm run bench`; exports the web bundle first when e2e/.dist is missing.
+ *   tsx bench/calendarFirstDraw.ts [--activities 100,500]   (smaller sizes check the plumbing; the first is the floor)
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-
-import type { EventPackage, PackageMenuButton } from '../src/data/event/eventPackage';
+import type { EventPackage } from '../src/data/event/eventPackage';
 import { ensureChromium } from '../e2e/findChromium';
-import { startSession } from '../e2e/harness';
+import { startSession, type Tab } from '../e2e/harness';
+import { checkStoredActivities, count, dist, exportBundleIfMissing, programmeButtonLabel, publishedPackage, waitForUpdate } from './browser';
+import { median } from './measure';
 
-const root = join(__dirname, '..');
-const dist = join(root, 'e2e', '.dist');
 const ROUNDS = 3;
+const SIZES = [100, 5_000, 10_000];
+/** The first update of a large event may be slow; one that takes longer than this fails the bench. */
+const UPDATE_TIMEOUT_MS = 15 * 60_000;
+const DRAW_TIMEOUT_MS = 60_000;
+const CARD_SELECTOR = '[data-testid="activities-list"] [data-testid^="activity-card-"]';
+
+function sizes(args: string[]): number[] {
+  if (args.length === 0) return SIZES;
+  const [name, value] = args;
+  if (name !== '--activities' || value === undefined || args.length > 2) throw new Error('usage: tsx bench/calendarFirstDraw.ts [--activities 100,500]');
+  const chosen = value.split(',').map(Number);
+  if (chosen.some((n) => !Number.isInteger(n) || n < 1)) throw new Error('--activities needs positive whole numbers, separated by commas');
+  return chosen;
+}
+
+/**
+ * Runs in the page: presses the home button labelled `label`, then waits for
+ * a card of the list that was not there before the press and has a box.
+ * The time is taken in the observer's callback, where the card is first seen.
+ */
+const DRAW_SOURCE = `({ label, cardSelector, timeoutMs }) => {
+  const button = Array.from(document.querySelectorAll('[data-testid="home-buttons"] [role="button"]')).find((element) => element.getAttribute('aria-label') === label);
+  if (!button) return Promise.reject(new Error('the home grid has no button labelled ' + label));
+  const before = new Set(document.querySelectorAll(cardSelector));
+  const drawnCard = () => {
+    for (const card of document.querySelectorAll(cardSelector)) if (!before.has(card) && card.getBoundingClientRect().height > 0) return card;
+    return null;
+  };
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const observer = new MutationObserver(() => {
+      const card = drawnCard();
+      if (!card) return;
+      const ms = performance.now() - started;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve({ ms, card: card.getAttribute('data-testid') });
+    });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error('no activity card within ' + timeoutMs + ' ms of pressing ' + label));
+    }, timeoutMs);
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    button.click();
+  });
+}`;
+
+type Draw = { ms: number; card: string | null };
+
+/**
+ * The ids the calendar may show first: the first programme day's activities
+ * (posters aside) that start earliest. Ties may be drawn in either order.
+ */
+function firstCardIds(pkg: EventPackage): Set<string> {
+  const days = [...(pkg.sessionDays ?? [])].map((day) => day.split('T')[0] ?? day).sort();
+  const firstDay = days[0];
+  const abstract = pkg.eventModelV3?.abstractScheduleNr;
+  const ofDay = (pkg.sessionModelList ?? []).filter(
+    (activity) => activity.deleted === 0 && activity.scheduleNr !== abstract && (activity.startDateTime ?? '').split('T')[0] === firstDay,
+  );
+  const earliest = ofDay.map((activity) => activity.startDateTime ?? '').sort()[0];
+  return new Set(ofDay.filter((activity) => activity.startDateTime === earliest).map((activity) => `activity-card-${activity.id}`));
+}
+
+async function drawOnce(tab: Tab, label: string, expected: Set<string>): Promise<number> {
+  const { page } = tab;
+  await page.getByTestId('home-buttons').getByRole('button', { name: label, exact: true }).waitFor({ timeout: DRAW_TIMEOUT_MS });
+  const draw = (await page.evaluate(`(${DRAW_SOURCE})(${JSON.stringify({ label, cardSelector: CARD_SELECTOR, timeoutMs: DRAW_TIMEOUT_MS })})`)) as Draw;
+  if (draw.card === null || !expected.has(draw.card)) throw new Error(`the calendar drew ${draw.card ?? 'no card'} first, expected one of ${[...expected].join(', ')}`);
+  await page.goBack();
+  return draw.ms;
+}
 
 async function firstDrawMs(activities: number): Promise<number> {
   const session = await startSession({ seed: { activities } });
   try {
-    const pkg = (await (await fetch(`${session.platform.url}/v3.0/events/1001/eventPackage/`)).json()) as EventPackage;
-    const menu = (JSON.parse(`{${pkg.MainMenuJson}}`) as { menuButtonStoreData: PackageMenuButton[] }).menuButtonStoreData;
-    const programme = menu.find((button) => button.menuOption === 'Sessions')?.menuButtonText_ES ?? '';
+    const published = await publishedPackage(session);
+    if (published.sessionModelList?.length !== activities) throw new Error(`the platform publishes ${published.sessionModelList?.length ?? 0} activities, not ${activities}`);
+    const label = programmeButtonLabel(published);
     const tab = await session.open();
     await tab.page.goto(session.platform.url);
-    await tab.page.getByText('La información fue actualizada').waitFor({ timeout: 60_000 });
+    await waitForUpdate(tab, UPDATE_TIMEOUT_MS);
+    await checkStoredActivities(tab.page, published);
+    const expected = firstCardIds(published);
     const times: number[] = [];
-    for (let round = 0; round < ROUNDS; round++) {
-      const button = tab.page.getByTestId('home-buttons').getByRole('button', { name: programme, exact: true });
-      const started = Date.now();
-      await button.click();
-      await tab.page.getByTestId('activities-list').locator('[data-testid^="activity-card-"]').first().waitFor({ timeout: 60_000 });
-      times.push(Date.now() - started);
-      await tab.page.goBack();
-      await tab.page.getByTestId('home-buttons').waitFor();
-    }
-    times.sort((a, b) => a - b);
-    return times[Math.floor(times.length / 2)] ?? 0;
+    for (let round = 0; round < ROUNDS; round++) times.push(await drawOnce(tab, label, expected));
+    return median(times);
   } finally {
     await session.close();
   }
 }
 
-async function main() {
+async function main(): Promise<void> {
+  const chosen = sizes(process.argv.slice(2));
   process.env.CHROMIUM_PATH = ensureChromium();
-  if (!existsSync(join(dist, 'index.html'))) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
+  exportBundleIfMissing(dist);
   process.env.E2E_DIST = dist;
-  const floor = await firstDrawMs(100);
-  const large = await firstDrawMs(5000);
-  console.info('calendar first draw in Chromium, from the programme button to the first card (median of 3)');
-  console.info(`  5,000 activities ${large} ms, floor (100 activities) ${floor} ms, ratio ${(large / Math.max(1, floor)).toFixed(2)}`);
+  const results: [number, number][] = [];
+  for (const activities of chosen) results.push([activities, await firstDrawMs(activities)]);
+  const floor = results[0]?.[1] ?? 0;
+  console.info(`calendar first draw in Chromium, from pressing the programme button to the first card, timed in the page (median of ${ROUNDS})`);
+  for (const [activities, ms] of results) {
+    console.info(`  ${count(activities)} activities ${ms.toFixed(1)} ms, ratio to ${count(chosen[0] ?? 0)} ${(ms / Math.max(0.1, floor)).toFixed(2)}`);
+  }
 }
 
-void main();
+main().catch((failure: unknown) => {
+  console.error(failure instanceof Error ? failure.message : failure);
+  process.exitCode = 1;
+});

@@ -13,3 +13,6 @@ export async function medianMs(runs: number, operation: () => unknown): Promise<
 export function report(line: string): void {
   process.stdout.write(`${line}\n`);
 }
+
+/** The middle value of a set of times (the upper middle of an even count); 0 for none. */
+export const median = (times: readonly number[]): number => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? 0;
