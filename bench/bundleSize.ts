@@ -1,8 +1,9 @@
 /**
- * The size of the exported web bundle: the gzip size (level 9) of all its
- * JavaScript (the files under _expo/static/js/) against the goal, its largest
- * files, and every file of the export raw and gzipped. Prints the goal beside
- * the figure and never fails on it.
+ * The size of the exported web bundle: the gzip size (level 9) of the
+ * JavaScript every start loads (the scripts index.html names) against the
+ * goal, the chunks loaded only when asked for (the built-in data a first start
+ * seeds from), all JavaScript, the largest files, and every file of the export
+ * raw and gzipped. Prints the goal beside the figure and never fails on it.
  * Part of `npm run bench`; exports the web bundle first when e2e/.dist is missing.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -38,11 +39,17 @@ function main(): void {
   const files = filesUnder(dist).map(sized);
   const scripts = files.filter((file) => file.path.startsWith(JS_FOLDER));
   if (scripts.length === 0) throw new Error(`the export in ${dist} holds no JavaScript under ${JS_FOLDER}`);
-  const scriptsGzip = total(scripts, 'gzip');
-  const verdict = scriptsGzip <= GOAL_JS_GZIP_KB * KB ? 'within the goal' : `${kb(scriptsGzip - GOAL_JS_GZIP_KB * KB)} over`;
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const everyStart = scripts.filter((file) => page.includes(`/${file.path}`));
+  const onDemand = scripts.filter((file) => !everyStart.includes(file));
+  if (everyStart.length === 0) throw new Error('index.html names none of the exported scripts');
+  const startGzip = total(everyStart, 'gzip');
+  const verdict = startGzip <= GOAL_JS_GZIP_KB * KB ? 'within the goal' : `${kb(startGzip - GOAL_JS_GZIP_KB * KB)} over`;
 
   console.info(`web bundle size (gzip level 9, 1 KB = ${KB} bytes), exported ${statSync(join(dist, 'index.html')).mtime.toISOString()}`);
-  console.info(`  JavaScript, ${scripts.length} files: ${kb(scriptsGzip)} gzip (${kb(total(scripts, 'raw'))} raw), goal ${GOAL_JS_GZIP_KB} KB gzip: ${verdict}`);
+  console.info(`  JavaScript every start loads, ${everyStart.length} files: ${kb(startGzip)} gzip (${kb(total(everyStart, 'raw'))} raw), goal ${GOAL_JS_GZIP_KB} KB gzip: ${verdict}`);
+  console.info(`  loaded only when asked for (${onDemand.map((file) => file.path.split('/').pop()?.split('-')[0]).join(', ') || 'none'}): ${kb(total(onDemand, 'gzip'))} gzip (${kb(total(onDemand, 'raw'))} raw)`);
+  console.info(`  all JavaScript, ${scripts.length} files: ${kb(total(scripts, 'gzip'))} gzip`);
   console.info('  largest files:');
   for (const file of [...files].sort((a, b) => b.raw - a.raw).slice(0, LARGEST)) console.info(`    ${file.path} ${kb(file.raw)} raw, ${kb(file.gzip)} gzip`);
   console.info(`  all ${files.length} files: ${kb(total(files, 'raw'))} raw, ${kb(total(files, 'gzip'))} gzip`);

@@ -89,7 +89,8 @@ describe('npm start on another port than the default', () => {
 
     // A returning visitor: with the page's clock stopped, a launch view that waited for a timer would never go.
     await page.clock.install();
-    await page.clock.pauseAt(Date.now());
+    // Ahead of the page's own clock, which started at install; from then on no timer fires.
+    await page.clock.pauseAt(Date.now() + 5_000);
     await page.reload();
     const firstButton = page.getByTestId('home-buttons').getByRole('button').first();
     await firstButton.waitFor({ timeout: 15_000 });
