@@ -55,12 +55,12 @@ describe('the programme, from the home grid to the favourites', () => {
       await page.getByTestId('favorite-button').click();
       await page.getByRole('button', { name: 'Quitar de favoritos', exact: true }).waitFor();
       await page.getByTestId('bottom-nav').getByRole('button', { name: 'MY SCHEDULE' }).click();
-      await page.getByTestId('multi-list-section-activities').getByTestId(card).waitFor();
+      await page.getByTestId('multi-list').getByTestId(card).waitFor();
     });
     assert.deepEqual(tab.consoleErrors, []);
     await step(tab, 'flow-reload', async () => {
       await page.reload();
-      await page.getByTestId('multi-list-section-activities').getByTestId(card).waitFor({ timeout: 20_000 });
+      await page.getByTestId('multi-list').getByTestId(card).waitFor({ timeout: 20_000 });
     });
   });
 
@@ -77,7 +77,8 @@ describe('the programme, from the home grid to the favourites', () => {
       const field = page.getByRole('textbox').last();
       await field.fill((exhibitor.name ?? '').slice(0, 6));
       await page.getByTestId(`exhibitor-row-${Number(exhibitor.id)}`).waitFor();
-      await field.fill((activity.title ?? '').slice(0, 12));
+      // The whole title: the list draws only the rows near the screen, so the match must be among the first.
+      await field.fill(activity.title ?? '');
       await page.getByTestId(`activity-card-${Number(activity.id)}`).first().waitFor();
     });
     assert.deepEqual(tab.consoleErrors, []);

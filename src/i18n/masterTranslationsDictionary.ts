@@ -74,6 +74,7 @@ export const masterTranslationsDictionary: Readonly<Record<string, FourLanguageT
   'Envía tu primer respuesta para aceptar la invitación.': { en: 'Send your first reply to accept the invitation.', es: 'Envía tu primera respuesta para aceptar la invitación.', fr: 'Envoyez votre première réponse pour accepter l\'invitation.', pt: 'Envie sua primeira resposta para aceitar o convite.' },
   'Escanear mi credencial': { en: 'Scan my badge', es: 'Escanear mi credencial', fr: 'Scannez mon badge', pt: 'Escaneie meu selo' },
   'Escanear mi credencial\':': { en: 'Scan my badge:', es: 'Escanear mi credencial:', fr: 'Scannez mon badge :', pt: 'Escaneie meu crachá:' },
+  'Escriba al menos tres letras para buscar.': { en: 'Type at least three letters to search.', es: 'Escriba al menos tres letras para buscar.', fr: 'Saisissez au moins trois lettres pour rechercher.', pt: 'Digite pelo menos três letras para buscar.' },
   'Escribe porqué quieres contactarte con esta persona.': { en: 'Write why you would like to get in touch with this person.', es: 'Escribe por qué quieres contactarte con esta persona.', fr: 'Expliquez pourquoi vous souhaitez contacter cette personne.', pt: 'Escreva por que você quer entrar em contato com esta pessoa.' },
   'Escribe un mensaje': { en: 'Write a message', es: 'Escribe un mensaje', fr: 'Écrivez un message', pt: 'Escreva uma mensagem' },
   'Español': { en: 'Spanish', es: 'Español', fr: 'Espagnol', pt: 'Espanhol' },

@@ -1,18 +1,31 @@
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { SectionList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ListHeading } from './ListHeading';
 import type { ListSection } from './listSection';
-import { MultiListSection } from './MultiListSection';
+import { drawnSections, rowKey } from './listRows';
+import { SearchListItemBuilder } from './SearchListItemBuilder';
 
 type Props = { sections: readonly ListSection[]; contentContainerStyle?: StyleProp<ViewStyle> };
 
-/** Sections of mixed records, one under the other, in a vertical scroll area. */
+/**
+ * Sections of mixed records in one virtualized list: only the rows near the
+ * screen are drawn, so thousands of favourites or matches stay smooth.
+ */
 export function MultiList({ sections, contentContainerStyle }: Props) {
   return (
-    <ScrollView style={styles.list} contentContainerStyle={[styles.content, contentContainerStyle]} keyboardShouldPersistTaps="handled" testID="multi-list">
-      {sections.map((section) => (
-        <MultiListSection key={section.entity} section={section} />
-      ))}
-    </ScrollView>
+    <SectionList
+      sections={drawnSections(sections)}
+      keyExtractor={rowKey}
+      renderItem={({ item }) => <SearchListItemBuilder eventObject={item} />}
+      renderSectionHeader={({ section }) => <ListHeading heading={section.heading} sectionKey={section.key} />}
+      stickySectionHeadersEnabled={false}
+      initialNumToRender={12}
+      windowSize={7}
+      style={styles.list}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+      keyboardShouldPersistTaps="handled"
+      testID="multi-list"
+    />
   );
 }
 

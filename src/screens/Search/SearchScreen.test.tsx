@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ExhibitorsStore } from '../../data/directory/directoryStores';
 import { loadStoredExhibitorsToGlobalStore } from '../../data/directory/exhibitors';
@@ -6,6 +6,7 @@ import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import { storeLargeEntityLocally } from '../../data/storage/entityStorage';
 import { LanguageStore } from '../../i18n/languageStore';
 import { rootStack } from '../../navigation/useCustomNavigation';
+import { drawnList } from '../../test/drawnList';
 import { fakeActivityRecord, fakeExhibitorRecord, fakeRoom } from '../../test/recordFixtures';
 import { SearchScreen } from './SearchScreen';
 
@@ -30,27 +31,21 @@ describe('the search screen', () => {
     render(<SearchScreen />);
     expect(screen.getByText(START_NOTICE)).toBeOnTheScreen();
     fireEvent.changeText(field(), 'b1');
+    expect(screen.getByText('Escriba al menos tres letras para buscar.')).toBeOnTheScreen();
+    expect(screen.queryByText('Solar Works')).toBeNull();
+    fireEvent.changeText(field(), 'zzz');
     // The notice comes from the lookup, which gives its corrected Spanish wording.
     expect(screen.getByText('La búsqueda no trajo resultados.')).toBeOnTheScreen();
-    expect(screen.queryByText('Solar Works')).toBeNull();
   });
 
   it('shows matching exhibitors above matching activities from three characters on', () => {
     withRecords();
     render(<SearchScreen />);
     fireEvent.changeText(field(), 'b12');
-    const exhibitors = within(screen.getByTestId('multi-list-section-exhibitors'));
-    expect(exhibitors.getByText('Expositores')).toBeOnTheScreen();
-    expect(exhibitors.getByText('Solar Works')).toBeOnTheScreen();
-    expect(exhibitors.queryByText('Agro Uno')).toBeNull();
-    const activities = within(screen.getByTestId('multi-list-section-activities'));
-    expect(activities.getByText(/Opening keynote/)).toBeOnTheScreen();
-    expect(screen.queryByText(/Closing/)).toBeNull();
-    expect(screen.queryByText(/Poster B12/)).toBeNull();
-    expect(screen.getAllByTestId(/^multi-list-section-/).map((section) => section.props.testID)).toEqual([
-      'multi-list-section-exhibitors',
-      'multi-list-section-activities',
-    ]);
+    expect(screen.getByText('Expositores')).toBeOnTheScreen();
+    expect(screen.getByText('Solar Works')).toBeOnTheScreen();
+    expect(screen.getByText(/Opening keynote/)).toBeOnTheScreen();
+    expect(drawnList()).toEqual(['multi-list-heading-exhibitors', 'exhibitor-row-1', 'multi-list-heading-activities', 'multi-list-heading-day-2027-03-09', 'activity-card-10']);
   });
 
   it('translates the field and the notices', () => {

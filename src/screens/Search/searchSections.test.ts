@@ -51,7 +51,8 @@ describe('the search notice', () => {
   const found = searchSections('caf', exhibitors, activities);
   it.each([
     ['', [], 'Ingrese texto en el campo "Buscar" para comenzar la búsqueda.'],
-    ['ca', [], 'La búsueda no trajo resultados.'],
+    ['c', [], 'Escriba al menos tres letras para buscar.'],
+    ['ca', [], 'Escriba al menos tres letras para buscar.'],
     ['zzz', [], 'La búsueda no trajo resultados.'],
     ['caf', found, undefined],
   ])('for %j', (text, sections, expected) => {

@@ -15,10 +15,15 @@ export function searchSections(searchText: string, exhibitors: readonly Exhibito
   return buildSections(searchExhibitors(searchText, exhibitors), searchActivities(searchText, activities));
 }
 
-export type SearchNotice = 'Ingrese texto en el campo "Buscar" para comenzar la búsqueda.' | 'La búsueda no trajo resultados.';
+export type SearchNotice =
+  | 'Ingrese texto en el campo "Buscar" para comenzar la búsqueda.'
+  | 'Escriba al menos tres letras para buscar.'
+  | 'La búsueda no trajo resultados.';
 
 /** The notice shown in place of the results, or none when there are results to show. */
 export function searchNotice(searchText: string, sections: readonly ListSection[]): SearchNotice | undefined {
   if (sections.length > 0) return undefined;
-  return searchText === '' ? 'Ingrese texto en el campo "Buscar" para comenzar la búsqueda.' : 'La búsueda no trajo resultados.';
+  if (searchText === '') return 'Ingrese texto en el campo "Buscar" para comenzar la búsqueda.';
+  // One or two letters are not searched yet: that is no "no results".
+  return isSearchable(searchText) ? 'La búsueda no trajo resultados.' : 'Escriba al menos tres letras para buscar.';
 }
