@@ -178,6 +178,7 @@ const flags: Record<string, Artwork> = {
   Monaco: code('mc'),
   Mongolia: code('mn'),
   Montenegro: code('me'),
+  Montserrat: code('ms'),
   Morocco: code('ma'),
   Mozambique: code('mz'),
   Myanmar: code('mm'),

@@ -2,6 +2,7 @@ import type { EventPackage, MainMenu, PackageMenuButton } from '../../src/data/e
 import { changedGroups } from '../server/revisions';
 import { EARLIER_REVISION, generateDemoWorld } from './demoEvent';
 import { createRandom } from './random';
+import { type Gender, genderedFirstNames } from './words';
 
 const world = generateDemoWorld();
 const fair = world.events[0]?.revisions.at(-1) as EventPackage;
@@ -36,6 +37,21 @@ describe('the demo fair', () => {
         expect(activities.find((activity) => activity.id === link.idActivity)?.speakerActivity?.some((s) => s.idSpeaker === speaker.id)).toBe(true);
       }
     }
+  });
+
+  it('gives a doctor one title agreeing with the first name, in every language, and no title to the rest', () => {
+    const speakers = fair.speakerModelList ?? [];
+    const genderOf = new Map(genderedFirstNames.map(({ name, gender }) => [name, gender]));
+    // Default text, then ES, EN, PT, FR.
+    const doctor: Record<Gender, string[]> = { female: ['Dra.', 'Dra.', 'Dr', 'Dra.', 'Dr'], male: ['Dr.', 'Dr.', 'Dr', 'Dr.', 'Dr'] };
+    for (const speaker of speakers) {
+      const gender = genderOf.get(speaker.firstName ?? '');
+      const treatments = [speaker.treatment, speaker.treatment_ES, speaker.treatment_EN, speaker.treatment_PT, speaker.treatment_FR];
+      const expected = speaker.treatment === '' ? ['', '', '', '', ''] : gender ? doctor[gender] : ['a first name of known gender'];
+      expect({ name: speaker.name, treatments }).toEqual({ name: speaker.name, treatments: expected });
+    }
+    // The fair shows all three cases.
+    expect(new Set(speakers.map((speaker) => speaker.treatment))).toEqual(new Set(['Dra.', 'Dr.', '']));
   });
 
   it('places every exhibitor on a stand inside the floor plan, no two on one spot', () => {

@@ -8,6 +8,8 @@ import {
   companyStems,
   companySuffixes,
   firstNames,
+  type Gender,
+  genderedFirstNames,
   industries,
   internationalCountries,
   lastNames,
@@ -25,6 +27,17 @@ function slug(text: string): string {
     .replace(/[^a-z0-9]+/g, '');
 }
 
+/** A speaker's treatment in the default language and in each translation. */
+type Treatment = { es: string; en: string; pt: string; fr: string };
+
+const NO_TREATMENT: Treatment = { es: '', en: '', pt: '', fr: '' };
+
+// English and French write the doctor's title without a full stop and without gender.
+const DOCTOR: Record<Gender, Treatment> = {
+  female: { es: 'Dra.', en: 'Dr', pt: 'Dra.', fr: 'Dr' },
+  male: { es: 'Dr.', en: 'Dr', pt: 'Dr.', fr: 'Dr' },
+};
+
 function pooledPicture(pool: number[], limit: number, draw: () => number, random: Random): number {
   if (pool.length < limit) {
     const id = draw();
@@ -37,21 +50,21 @@ function pooledPicture(pool: number[], limit: number, draw: () => number, random
 export function buildSpeakers(random: Random, pictures: PictureTable, count: number): PackageSpeaker[] {
   const pool: number[] = [];
   return Array.from({ length: count }, (_, i) => {
-    const firstName = random.pick(firstNames);
+    const { name: firstName, gender } = random.pick(genderedFirstNames);
     const lastName = `${random.pick(lastNames)} ${random.pick(lastNames)}`;
     const international = random.chance(0.4);
     const country = international ? random.pick(internationalCountries) : nationalCountry;
-    const doctor = random.chance(0.4);
+    const treatment = random.chance(0.4) ? DOCTOR[gender] : NO_TREATMENT;
     return {
       id: 300001 + i,
       name: `${firstName} ${lastName}`,
       firstName,
       lastName,
-      treatment: doctor ? 'Dra./Dr.' : '',
-      treatment_ES: doctor ? 'Dr.' : '',
-      treatment_EN: doctor ? 'Dr' : '',
-      treatment_PT: doctor ? 'Dr.' : '',
-      treatment_FR: doctor ? 'Dr' : '',
+      treatment: treatment.es,
+      treatment_ES: treatment.es,
+      treatment_EN: treatment.en,
+      treatment_PT: treatment.pt,
+      treatment_FR: treatment.fr,
       title: 'Investigador/a principal',
       title_ES: 'Investigador/a principal',
       title_EN: 'Principal researcher',

@@ -1,9 +1,20 @@
 /** Word lists the demo event is made of. Invented names only. */
-export const firstNames = [
-  'Ana', 'Lucía', 'Marta', 'Carmen', 'Julia', 'Elena', 'Paula', 'Sofía', 'Laura', 'Clara',
-  'Javier', 'Pablo', 'Diego', 'Andrés', 'Tomás', 'Miguel', 'Hugo', 'Mateo', 'Daniel', 'Óscar',
-  'Camille', 'Louis', 'Chloé', 'Julien', 'Beatriz', 'João', 'Rafael', 'Inês', 'Emma', 'Oliver',
-] as const;
+/** The grammatical gender a person's title agrees with ("Dra." or "Dr."). */
+export type Gender = 'female' | 'male';
+
+export type FirstName = { name: string; gender: Gender };
+
+const female = (name: string): FirstName => ({ name, gender: 'female' });
+const male = (name: string): FirstName => ({ name, gender: 'male' });
+
+export const genderedFirstNames: readonly FirstName[] = [
+  ...['Ana', 'Lucía', 'Marta', 'Carmen', 'Julia', 'Elena', 'Paula', 'Sofía', 'Laura', 'Clara'].map(female),
+  ...['Javier', 'Pablo', 'Diego', 'Andrés', 'Tomás', 'Miguel', 'Hugo', 'Mateo', 'Daniel', 'Óscar'].map(male),
+  female('Camille'), male('Louis'), female('Chloé'), male('Julien'), female('Beatriz'),
+  male('João'), male('Rafael'), female('Inês'), female('Emma'), male('Oliver'),
+];
+
+export const firstNames: readonly string[] = genderedFirstNames.map((firstName) => firstName.name);
 
 export const lastNames = [
   'García', 'Martínez', 'López', 'Sánchez', 'Romero', 'Navarro', 'Torres', 'Ruiz', 'Vidal', 'Molina',

@@ -4,8 +4,9 @@ import { join } from 'node:path';
 
 import { CountryFlag } from './CountryFlag';
 import { flagKeys } from './flagKeys';
-import { flagPictureNames, flagPictures } from './flagPictures';
+import { flagPictureNames, flagPictures, type FlagPictureName } from './flagPictures';
 import { countryFlagNameFor, getCountryFlag, getCountryFlagName } from './getCountryFlag';
+import { internationalCountries, nationalCountry } from '../../../local-platform/generator/words';
 
 // The agreed name forms, group by group as the data team wrote them down; groups
 // are separated by "|", and the keys of one group share one flag.
@@ -28,8 +29,8 @@ const agreedKeyList = `
 "lesoto", "lesotho" | "liberia" | "libia", "libya" | "liechtenstein" | "lituania", "lithuania" |
 "luxemburgo", "luxembourg" | "macao" | "macedonia" | "madagascar" | "malawi" | "malasia", "malaysia" |
 "maldivas", "maldives" | "mali" | "malta" | "islasmarshall", "marshallislands" | "martinica", "martinique" |
-"mauritania" | "mauricio" | "micronesia" | "moldavia" | "monaco" | "mongolia" | "montenegro" | "montserrat", "morocco" |
-"mozambique" | "birmania", "myanmar" | "nato" | "nauru" | "nepal" | "antillasneerlandesas", "netherlandsantilles" |
+"mauritania" | "mauricio" | "micronesia" | "moldavia" | "monaco" | "mongolia" | "montenegro" | "montserrat" |
+"marruecos", "morocco" | "mozambique" | "birmania", "myanmar" | "nato" | "nauru" | "nepal" | "antillasneerlandesas", "netherlandsantilles" |
 "nuevacaledonia", "newcaledonia" | "nuevazelanda", "newzealand" | "nicaragua" | "niger" | "nigeria" |
 "republicaturcadelnortedechipre", "northerncyprus" | "irlandadelnorte", "northernireland" |
 "movimientoolimpico", "olimpicmovement" | "oman" | "opec" | "pakistan" | "palaos", "palau" | "palestina", "palestine" |
@@ -51,7 +52,7 @@ const agreedKeyList = `
 "ecuador" | "escocia", "scotland" | "espana", "spain" |
 "estadosunidosdeamerica", "us", "unitedstatesofamerica", "unitedstatesofamerica(usa)", "unitedstates", "estadosunidos", "ee.uu.", "eeuu", "usa" |
 "finlandia", "finland" | "francia", "france" | "guatemala" | "grecia", "greece" |
-"holanda", "holland", "thenetherlands", "netherlands" | "italia", "italy" | "india" |
+"holanda", "holland", "paisesbajos", "thenetherlands", "netherlands" | "italia", "italy" | "india" |
 "england", "inglaterra", "unitedkingdom", "unitedkingdom(uk)", "reinounido", "r.unido", "r-unido", "uk", "unitedkindom" |
 "irlanda", "ireland" | "israel" | "japon", "japan" | "noruega", "norway" | "mexico" | "peru" | "panama" | "paraguay" |
 "portugal" | "puertorico" | "poland", "polonia" | "republicacheca", "czechrepublic" |
@@ -80,7 +81,13 @@ describe('country flag lookup', () => {
     ['Estados Unidos de América', 'UnitedStates'],
     ['  Perú ', 'Peru'],
     ['Costa de Marfil', 'IvoryCoast'],
-    ['Montserrat', 'Morocco'],
+    ['Montserrat', 'Montserrat'],
+    ['Marruecos', 'Morocco'],
+    ['MARRUECOS', 'Morocco'],
+    ['Morocco', 'Morocco'],
+    ['Países Bajos', 'Netherlands'],
+    ['paises bajos', 'Netherlands'],
+    ['PaísesBajos', 'Netherlands'],
     ['CIS', 'CommonwealthOfIndependentStates'],
     ['Korea, Republic of', 'SouthKorea'],
     ['', 'Generic'],
@@ -100,6 +107,41 @@ describe('country flag lookup', () => {
     expect(getCountryFlagName('costa rica')).toBe('Generic');
     expect(getCountryFlag('')).toBe(flagPictures.Generic);
     expect(getCountryFlag('japon')).toBe(flagPictures.Japan);
+  });
+});
+
+// Every country the demo generator hands out, as it writes it (Spanish) and in English.
+const demoCountries: [spanish: string, english: string, flag: FlagPictureName][] = [
+  ['España', 'Spain', 'Spain'],
+  ['Portugal', 'Portugal', 'Portugal'],
+  ['Francia', 'France', 'France'],
+  ['Italia', 'Italy', 'Italy'],
+  ['Alemania', 'Germany', 'Germany'],
+  ['Brasil', 'Brazil', 'Brazil'],
+  ['Argentina', 'Argentina', 'Argentina'],
+  ['Chile', 'Chile', 'Chile'],
+  ['México', 'Mexico', 'Mexico'],
+  ['Colombia', 'Colombia', 'Colombia'],
+  ['Perú', 'Peru', 'Peru'],
+  ['Uruguay', 'Uruguay', 'Uruguay'],
+  ['Marruecos', 'Morocco', 'Morocco'],
+  ['Países Bajos', 'Netherlands', 'Netherlands'],
+  ['Reino Unido', 'United Kingdom', 'UnitedKingdom'],
+  ['Estados Unidos', 'United States', 'UnitedStates'],
+  ['Japón', 'Japan', 'Japan'],
+];
+
+describe('the demo data countries', () => {
+  it('all lead to their own flag', () => {
+    const expected = new Map(demoCountries.map(([spanish, , flag]) => [spanish, flag]));
+    const generated = [nationalCountry, ...internationalCountries];
+    // A country new to the generator shows up here as undefined until it is added above.
+    expect(generated.map((name) => [name, countryFlagNameFor(name)])).toEqual(generated.map((name) => [name, expected.get(name)]));
+  });
+
+  it.each(demoCountries)('%j and %j give the flag %s', (spanish, english, flag) => {
+    expect(countryFlagNameFor(spanish)).toBe(flag);
+    expect(countryFlagNameFor(english)).toBe(flag);
   });
 });
 

@@ -1,6 +1,6 @@
 import { normalizeText } from '../../i18n/normalizeText';
 import { capitelizeFirstLetter } from './capitelizeFirstLetter';
-import { getSpeakerCompleteName } from './getSpeakerCompleteName';
+import { getSpeakerCompleteName, withTreatment } from './getSpeakerCompleteName';
 
 describe('normalizeText', () => {
   it.each([
@@ -42,7 +42,7 @@ describe('getSpeakerCompleteName', () => {
     ['treatment and first name', 'Ana', '', 'Dra.', 'Dra. Ana'],
     ['treatment and last name', '', 'Pérez', 'Dra.', 'Dra. Pérez'],
     ['only a first name', 'Ana', '', '', 'Ana'],
-    ['only a treatment', '', '', 'Dra.', 'Dra. '],
+    ['only a treatment', '', '', 'Dra.', 'Dra.'],
     ['blanks around every part', '  Ana ', ' Pérez  ', ' Dra. ', 'Dra. Pérez, Ana'],
     ['nothing', '', '', '', 'Información no disponible'],
     ['only blanks', '  ', ' ', '   ', 'Información no disponible'],
@@ -52,5 +52,20 @@ describe('getSpeakerCompleteName', () => {
 
   it('treats absent parts as empty', () => {
     expect(getSpeakerCompleteName(undefined, 'Pérez', null)).toBe('Pérez');
+  });
+});
+
+describe('withTreatment', () => {
+  it.each([
+    ['a treatment', 'Dra.', 'Emma Navarro Torres', 'Dra. Emma Navarro Torres'],
+    ['no treatment', '', 'Emma Navarro Torres', 'Emma Navarro Torres'],
+    ['an absent treatment', null, 'Emma Navarro Torres', 'Emma Navarro Torres'],
+    ['a treatment only of blanks', '  ', 'Emma Navarro Torres', 'Emma Navarro Torres'],
+    // Data sources often end the treatment with a blank of their own.
+    ['blanks around both parts', ' Dr. ', '  Hugo Cano ', 'Dr. Hugo Cano'],
+    ['no name', 'Dr', undefined, 'Dr'],
+    ['nothing', null, '', ''],
+  ])('%s', (_case, treatment, name, expected) => {
+    expect(withTreatment(treatment, name)).toBe(expected);
   });
 });
