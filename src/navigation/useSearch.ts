@@ -2,6 +2,8 @@ import { type Dispatch, type SetStateAction, useCallback, useEffect, useEffectEv
 
 import { searchAndFilterListByType } from '../data/search/searchAndFilterListByType';
 import { noFilters, type SelectedFilters } from '../data/search/selectedFilters';
+import { SpeakersStore } from '../data/directory/directoryStores';
+import { speakersById } from '../data/directory/speakersById';
 
 /** The search state of one list screen with its setters, in the order the top bar reads them. */
 export type SearchTuple = [
@@ -68,6 +70,7 @@ export function useSearch<T>(
   }
 
   const baseList = useStableList(list ?? undefined);
+  const speakers = SpeakersStore((state) => state.speakers);
   const hasReceiver = typeof setList === 'function';
   // Screens pass a fresh function on every render: the latest one receives the list, and its
   // identity alone never triggers a hand-back.
@@ -75,8 +78,8 @@ export function useSearch<T>(
 
   useEffect(() => {
     if (!baseList || !hasReceiver) return;
-    handBack(searchAndFilterListByType(searchTerm, onlyFavorites, selectedFilters, selectedOrder, baseList));
-  }, [baseList, hasReceiver, searchTerm, onlyFavorites, selectedFilters, selectedOrder]);
+    handBack(searchAndFilterListByType(searchTerm, onlyFavorites, selectedFilters, selectedOrder, baseList, speakersById(speakers)));
+  }, [baseList, hasReceiver, searchTerm, onlyFavorites, selectedFilters, selectedOrder, speakers]);
 
   const toggleOnlyFavorites = useCallback(() => setOnlyFavorites((current) => !current), []);
 

@@ -6,6 +6,7 @@ import { SearchListItemBuilder } from './SearchListItemBuilder';
 describe('the row for one search result', () => {
   it.each([
     ['an activity as its card', fakeActivityRecord({ title: 'Opening keynote' }), /Opening keynote/],
+    ['an activity the package sent without a schedule', fakeActivityRecord({ title: 'Unscheduled talk', scheduleNumber: 0 }), /Unscheduled talk/],
     ['an exhibitor as its row', fakeExhibitorRecord({ name: 'Solar Works' }), /Solar Works/],
   ])('draws %s', (_case, record, shown) => {
     render(<SearchListItemBuilder eventObject={record} />);
@@ -13,7 +14,6 @@ describe('the row for one search result', () => {
   });
 
   it.each([
-    ['an activity outside every schedule', fakeActivityRecord({ title: 'Hidden', scheduleNumber: 0 })],
     ['an activity without a date', fakeActivityRecord({ title: 'Hidden', date: '' })],
     ['a speaker', fakeSpeakerRecord({ name: 'Hidden' })],
     ['no record', undefined],

@@ -7,6 +7,7 @@ import { searchActivities } from './searchActivities';
 import { searchExhibitors } from './searchExhibitors';
 import { searchSpeakers } from './searchSpeakers';
 import { sortExhibitors } from './sortExhibitors';
+import { speakersById } from '../directory/speakersById';
 
 const idsOf = (list: readonly { id: number }[]) => list.map(({ id }) => id);
 
@@ -70,6 +71,29 @@ describe('searchActivities', () => {
     ['', [1, 2, 4]],
   ])('%j finds %j', (term, expected) => {
     expect(idsOf(searchActivities(term, activities))).toEqual(expected);
+  });
+
+  describe('by the names of its speakers', () => {
+    const speakers = speakersById([fakeSpeakerRecord({ id: 40, name: 'Emma Navarro Torres' }), fakeSpeakerRecord({ id: 41, name: 'Luis Gómez' })]);
+    const talks = [
+      fakeActivityRecord({ id: 5, title: 'Riego', speakersList: [{ id: 40, role: { default: '', es: '', en: '', pt: '', fr: '' } }] }),
+      fakeActivityRecord({ id: 6, title: 'Suelos', speakersList: [{ id: 99, role: { default: '', es: '', en: '', pt: '', fr: '' } }, { id: 41, role: { default: '', es: '', en: '', pt: '', fr: '' } }] }),
+      // A poster's code is part of its title.
+      fakeActivityRecord({ id: 7, title: '<STRONG>P-012</STRONG> Cosecha temprana', speakersList: [] }),
+    ];
+    it.each([
+      ['navarro', [5]],
+      ['EMMA', [5]],
+      ['gomez', [6]],
+      ['p-012', [7]],
+      ['torres gomez', []],
+    ])('%j finds %j', (term, expected) => {
+      expect(idsOf(searchActivities(term, talks, speakers))).toEqual(expected);
+    });
+
+    it('finds nobody by name without the speakers to look up', () => {
+      expect(idsOf(searchActivities('navarro', talks))).toEqual([]);
+    });
   });
 
   it('sees a title changed in place rather than an earlier search form', () => {

@@ -58,7 +58,7 @@ describe('record kinds', () => {
 describe('value kinds', () => {
   it.each([
     ['a dated activity of a schedule', { date: '2027-03-09T09:00:00', scheduleNumber: 2209 }, true],
-    ['schedule number 0', { date: '2027-03-09T09:00:00', scheduleNumber: 0 }, false],
+    ['schedule number 0', { date: '2027-03-09T09:00:00', scheduleNumber: 0 }, true],
     ['empty date', { date: '', scheduleNumber: 2209 }, false],
     ['no schedule number', { date: '2027-03-09T09:00:00' }, false],
     ['no date', { scheduleNumber: 2209 }, false],

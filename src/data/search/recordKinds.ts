@@ -43,13 +43,15 @@ export const isSponsor = (value: unknown): value is SponsorRecord => holdsAll(va
 
 export const isChatAttendeeModel = (value: unknown): value is ChatAttendeeShape => holdsAll(value, CHAT_ATTENDEE_FIELDS);
 
-/** An activity must carry a date and belong to a schedule; a record with schedule 0 is something else. */
+/**
+ * An activity carries a date and a schedule number. Schedule 0 is what an activity the package
+ * sends without one gets: it is still an activity, searched and filtered like the others.
+ */
 export const isActivityType = (value: unknown): value is ActivityRecord =>
   isFieldBag(value) &&
   typeof value.date === 'string' &&
   value.date !== '' &&
   typeof value.scheduleNumber === 'number' &&
-  value.scheduleNumber !== 0 &&
   !Number.isNaN(value.scheduleNumber);
 
 export const isExhibitorType = (value: unknown): value is ExhibitorRecord =>

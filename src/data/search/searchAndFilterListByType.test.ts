@@ -57,11 +57,10 @@ describe('searchAndFilterListByType on activities', () => {
     expect(idsOf(searchAndFilterListByType(term, true, filters, 'title', activities))).toEqual(expected);
   });
 
-  it('leaves a list whose first activity has schedule number 0 unsearched', () => {
-    const list = [fakeActivityRecord({ id: 1, scheduleNumber: 0 }), fakeActivityRecord({ id: 2, title: 'Other' })];
-    const result = searchAndFilterListByType('no match here', false, { rooms: [roomA], tracks: [], types: [] }, '', list);
-    expect(idsOf(result)).toEqual([1, 2]);
-    expect(result).not.toBe(list);
+  it('searches a list whose first activity has schedule number 0 like any other', () => {
+    const list = [fakeActivityRecord({ id: 1, scheduleNumber: 0, title: 'First' }), fakeActivityRecord({ id: 2, title: 'Other' })];
+    expect(idsOf(searchAndFilterListByType('other', false, [], '', list))).toEqual([2]);
+    expect(idsOf(searchAndFilterListByType('no match here', false, [], '', list))).toEqual([]);
   });
 });
 

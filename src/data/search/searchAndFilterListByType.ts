@@ -32,11 +32,11 @@ function exhibitorsShown(
   return sortExhibitors(searchExhibitors(searchTerm, filtered), orderFieldOf(first, selectedOrder));
 }
 
-function activitiesShown(searchTerm: string, selectedFilters: SelectedFilters, activities: readonly ActivityRecord[]) {
+function activitiesShown(searchTerm: string, selectedFilters: SelectedFilters, activities: readonly ActivityRecord[], speakers: ReadonlyMap<number, SpeakerRecord>) {
   const filtered = isActivityFilterSelection(selectedFilters)
     ? filterActivities(activities, selectedFilters.tracks, selectedFilters.types, selectedFilters.rooms)
     : activities;
-  return searchActivities(searchTerm, filtered);
+  return searchActivities(searchTerm, filtered, speakers);
 }
 
 /**
@@ -50,6 +50,7 @@ export function searchAndFilterListByType<T>(
   selectedFilters: SelectedFilters,
   selectedOrder: string,
   list: readonly T[],
+  speakers: ReadonlyMap<number, SpeakerRecord> = new Map(),
 ): T[] {
   const first = list[0];
   if (first === undefined) return [];
@@ -58,6 +59,6 @@ export function searchAndFilterListByType<T>(
     return exhibitorsShown(searchTerm, onlyFavorites, selectedFilters, selectedOrder, exhibitors, first) as unknown as T[];
   }
   if (isSpeaker(first)) return searchSpeakers(searchTerm, list as unknown as readonly SpeakerRecord[]) as unknown as T[];
-  if (isActivityType(first)) return activitiesShown(searchTerm, selectedFilters, list as unknown as readonly ActivityRecord[]) as unknown as T[];
+  if (isActivityType(first)) return activitiesShown(searchTerm, selectedFilters, list as unknown as readonly ActivityRecord[], speakers) as unknown as T[];
   return list.slice();
 }

@@ -1,5 +1,5 @@
 import { buildSections, type ListSection } from '../../components/MultiList/listSection';
-import type { ExhibitorRecord } from '../../data/directory/directoryRecords';
+import type { ExhibitorRecord, SpeakerRecord } from '../../data/directory/directoryRecords';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
 import { searchActivities } from '../../data/search/searchActivities';
 import { searchExhibitors } from '../../data/search/searchExhibitors';
@@ -10,9 +10,14 @@ export const MIN_SEARCH_LENGTH = 3;
 export const isSearchable = (searchText: string): boolean => searchText.length >= MIN_SEARCH_LENGTH;
 
 /** Matching exhibitors, then matching activities; nothing for a text shorter than the threshold. */
-export function searchSections(searchText: string, exhibitors: readonly ExhibitorRecord[], activities: readonly ActivityRecord[]): ListSection[] {
+export function searchSections(
+  searchText: string,
+  exhibitors: readonly ExhibitorRecord[],
+  activities: readonly ActivityRecord[],
+  speakers: ReadonlyMap<number, SpeakerRecord> = new Map(),
+): ListSection[] {
   if (!isSearchable(searchText)) return [];
-  return buildSections(searchExhibitors(searchText, exhibitors), searchActivities(searchText, activities));
+  return buildSections(searchExhibitors(searchText, exhibitors), searchActivities(searchText, activities, speakers));
 }
 
 export type SearchNotice =

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 
 import type { ListSection } from '../../components/MultiList/listSection';
-import { ExhibitorsStore } from '../../data/directory/directoryStores';
+import { ExhibitorsStore, SpeakersStore } from '../../data/directory/directoryStores';
+import { speakersById } from '../../data/directory/speakersById';
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import { searchSections } from './searchSections';
 
@@ -10,6 +11,7 @@ export function useMultiSearch(): [searchText: string, setSearchText: (text: str
   const [searchText, setSearchText] = useState('');
   const exhibitors = ExhibitorsStore((state) => state.exhibitors);
   const activities = ActivitiesStore((state) => state.allActivities);
-  const sections = useMemo(() => searchSections(searchText, exhibitors, activities), [searchText, exhibitors, activities]);
+  const speakers = SpeakersStore((state) => state.speakers);
+  const sections = useMemo(() => searchSections(searchText, exhibitors, activities, speakersById(speakers)), [searchText, exhibitors, activities, speakers]);
   return [searchText, setSearchText, sections];
 }
