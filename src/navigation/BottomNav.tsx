@@ -1,17 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ViewStyle, type TextStyle, type ImageStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ViewStyle, type TextStyle, type ImageStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ConfirmationDialog } from '../components/ConfirmationDialog/ConfirmationDialog';
 import { bottomNavHeight } from '../components/layoutConstants';
-import { ThemedText } from '../components/ThemedText/ThemedText';
 import { builtInEventId } from '../data/event/builtInData';
 import { EventDataStore } from '../data/event/eventDataStore';
 import { pictureDataContainsData } from '../data/pictures/pictureData';
 import { clearAllStorage } from '../data/storage/entityStorage';
-import { Colors } from '../data/styles/colors';
+import { Colors, Fonts } from '../data/styles/colors';
 import { StylesStore } from '../data/styles/stylesStore';
+import { useTranslations } from '../i18n/useTranslations';
 import { aspectRatioOf } from './pictureAspect';
 import { useCustomNavigation } from './useCustomNavigation';
 import { useKeyboardShown } from './useKeyboardShown';
@@ -22,6 +22,7 @@ type BarButton = { label: string; icon: IconName; onPress: () => void };
 /** The bar under the stack: home, search, the attendee's schedule and, inside a child event, the way out. */
 export function BottomNav() {
   const { navigateTo } = useCustomNavigation();
+  const { getSyncedTranslation } = useTranslations();
   const keyboardShown = useKeyboardShown();
   const [leaving, setLeaving] = useState(false);
   const insets = useSafeAreaInsets();
@@ -63,10 +64,12 @@ export function BottomNav() {
           accessibilityRole="button"
           accessibilityLabel={button.label}
           onPress={button.onPress}
-          style={[barStyles.button, override<ViewStyle>('bottom_Nav_Button')]}
+          style={[barStyles.button, override<ViewStyle>('bottom_Nav_Button'), barStyles.tapTarget]}
         >
           <MaterialCommunityIcons name={button.icon} size={32} color={iconColor} />
-          <ThemedText text={button.label} style={[barStyles.label, override<TextStyle>('bottom_Nav_Button_Text')]} color={Colors.onPrimary} align="center" />
+          <Text numberOfLines={1} style={[barStyles.label, override<TextStyle>('bottom_Nav_Button_Text'), { color: Colors.onPrimary }]}>
+            {getSyncedTranslation(button.label)}
+          </Text>
         </Pressable>
       ))}
       <ConfirmationDialog
@@ -82,9 +85,19 @@ export function BottomNav() {
   );
 }
 
+/*
+ * Each button is as wide as its one-line label. The widest labels at 10 px
+ * are "MINHA AGENDA" (pt) 76 px, "MY SCHEDULE" (en) 67, "MI AGENDA" (es) 55
+ * and "Mes favoris" (fr) 53, so four buttons and the square event logo leave
+ * some 55 px to spare on a 390-wide screen. Should an event's logo or texts
+ * still not fit, buttons shrink to their minimum and a label is cut short
+ * rather than wrapped.
+ */
 const barStyles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 15 },
   spacer: { flex: 1 },
-  button: { width: '15%', alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 10, fontWeight: '600' },
+  button: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, flexShrink: 1 },
+  // Last in the list so the event's button style cannot make a target smaller than 44 × 44.
+  tapTarget: { minWidth: 56, minHeight: 44 },
+  label: { fontFamily: Fonts.regular, fontSize: 10, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,9 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { builtInEventId } from '../data/event/builtInData';
 import { EventDataStore } from '../data/event/eventDataStore';
 import * as entityStorage from '../data/storage/entityStorage';
+import type { CustomStyles } from '../data/styles/customStyles';
+import { StylesStore } from '../data/styles/stylesStore';
+import { LanguageStore } from '../i18n/languageStore';
 import { BottomNav } from './BottomNav';
 import { TopBar } from './TopBar';
 import { rootStack } from './useCustomNavigation';
@@ -22,6 +25,36 @@ describe('the bottom bar', () => {
     act(() => setEvent({ id: builtInEventId + 1 }));
     rerender(<BottomNav />);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['HOME', 'Search', 'MY SCHEDULE', 'SALIR']);
+  });
+
+  it.each([
+    ['es', ['INICIO', 'Buscar', 'MI AGENDA', 'SALIR']],
+    ['en', ['HOME', 'Search', 'MY SCHEDULE', 'EXIT']],
+    ['pt', ['HOME', 'Buscar', 'MINHA AGENDA', 'SAIR']],
+    ['fr', ['Accueil', 'Rechercher', 'Mes favoris', 'SORTIR']],
+  ])('in %s shows every label on a single line, the buttons keeping their names', (language, labels) => {
+    setEvent({ id: builtInEventId + 1 });
+    LanguageStore.getState().setLanguage(language);
+    render(<BottomNav />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(['HOME', 'Search', 'MY SCHEDULE', 'SALIR']);
+    buttons.forEach((button, index) => {
+      expect(within(button).getByText(labels[index] ?? '').props.numberOfLines).toBe(1);
+    });
+  });
+
+  it.each<[string, CustomStyles]>([
+    ['its own styles', {}],
+    ['an event style that would make them tiny', { bottom_Nav_Button: { width: 20, height: 20, minWidth: 0, minHeight: 0 } }],
+  ])('gives every button a tap target of at least 44 × 44 with %s', (_case, styles) => {
+    setEvent({ id: builtInEventId + 1 });
+    StylesStore.getState().applyStyles(styles);
+    render(<BottomNav />);
+    for (const button of screen.getAllByRole('button')) {
+      const { minWidth, minHeight } = StyleSheet.flatten(button.props.style);
+      expect(minWidth).toBeGreaterThanOrEqual(44);
+      expect(minHeight).toBeGreaterThanOrEqual(44);
+    }
   });
 
   it('opens its screens as plain requests', () => {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SpeakersStore } from '../../data/directory/directoryStores';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
+import { Colors } from '../../data/styles/colors';
 import { LanguageStore } from '../../i18n/languageStore';
 import * as textService from '../../i18n/useTranslations';
 import { rootStack } from '../../navigation/useCustomNavigation';
@@ -26,6 +27,7 @@ const talk = (overrides: Partial<ActivityRecord> = {}) =>
   });
 
 const trackBackground = () => StyleSheet.flatten(screen.getByTestId('activity-track').props.style)?.backgroundColor;
+const trackTextColour = (name: string) => StyleSheet.flatten(within(screen.getByTestId('activity-track')).getByText(name).props.style).color;
 
 describe('the activity card', () => {
   it('shows times and duration, heart and title, speakers, room, type and track', () => {
@@ -41,7 +43,7 @@ describe('the activity card', () => {
     expect(screen.getByText('Riego de precisión')).toBeOnTheScreen();
     expect(screen.getByTestId('not-favorite-heart')).toBeOnTheScreen();
     // In the activity's order, treatment directly before the name, the unknown speaker 9 skipped.
-    expect(screen.getByText('Dr.Ana Pérez, Luis Gómez')).toBeOnTheScreen();
+    expect(screen.getByText('Dr. Ana Pérez, Luis Gómez')).toBeOnTheScreen();
     expect(screen.getByText('Sala Atlántico')).toBeOnTheScreen();
     expect(screen.getByText('Conferencia')).toBeOnTheScreen();
     expect(screen.getByText('Agua')).toBeOnTheScreen();
@@ -70,6 +72,19 @@ describe('the activity card', () => {
     expect(screen.queryByText('Conferencia')).toBeNull();
     expect(within(screen.getByTestId('activity-track')).getByText('Suelo')).toBeOnTheScreen();
     expect(trackBackground()).toBe('transparent');
+    expect(trackTextColour('Suelo')).toBe(Colors.text);
+  });
+
+  it.each<[string, string, string, string]>([
+    // The demo track "Políticas públicas": the normal text colour on it was 1.23:1.
+    ['the demo track reads in its own white', '#4e342e', '#ffffff', '#ffffff'],
+    ['a track text colour that does not read turns white', '#4e342e', '#5d4037', '#FFFFFF'],
+    ['a track without a usable text colour turns white', '#4e342e', 'blanco', '#FFFFFF'],
+    ['white on a light track turns black', '#ffeb3b', '#ffffff', '#000000'],
+  ])('%s on the track tag', (_case, color, textColor, drawn) => {
+    render(<ActivityListCard activity={talk({ track: fakeTrack({ name: 'Políticas públicas', color, textColor }) })} />);
+    expect(trackBackground()).toBe(color);
+    expect(trackTextColour('Políticas públicas')).toBe(drawn);
   });
 
   it('logs the tap and opens the details with the activity', () => {

@@ -9,6 +9,7 @@ import { useTranslations } from '../../i18n/useTranslations';
 import { useCustomNavigation } from '../../navigation/useCustomNavigation';
 import { logFlurryEvent } from '../../platform/analytics';
 import { DurationChip } from '../DurationChip/DurationChip';
+import { readableTextColor } from '../colors/readableTextColor';
 import { ThemedText } from '../ThemedText/ThemedText';
 import { speakerLine, speakersById } from './speakerLine';
 
@@ -18,13 +19,15 @@ export type ActivityListCardProps = {
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-type IconLineProps = { icon: IconName; text: string; backgroundColor?: string; testID?: string };
+type IconLineProps = { icon: IconName; text: string; backgroundColor?: string; textColor?: string; testID?: string };
 
-function IconLine({ icon, text, backgroundColor, testID }: IconLineProps) {
+/** A line of the card; given a background it is a tag, its text and icon kept readable on it. */
+function IconLine({ icon, text, backgroundColor, textColor, testID }: IconLineProps) {
+  const color = readableTextColor(backgroundColor, textColor);
   return (
     <View style={[styles.line, backgroundColor !== undefined && [styles.tag, { backgroundColor }]]} testID={testID}>
-      <MaterialCommunityIcons name={icon} size={18} color={Colors.text} />
-      <ThemedText text={text} type="body" containerStyle={styles.lineText} disableTranslation />
+      <MaterialCommunityIcons name={icon} size={18} color={color} />
+      <ThemedText text={text} type="body" color={color} containerStyle={styles.lineText} disableTranslation />
     </View>
   );
 }
@@ -62,7 +65,7 @@ function Card({ activity }: ActivityListCardProps) {
         {speakerNames !== '' ? <IconLine icon="account-multiple" text={speakerNames} /> : null}
         {roomName !== '' ? <IconLine icon="map-marker" text={roomName} /> : null}
         {typeName !== '' ? <IconLine icon="school" text={typeName} /> : null}
-        {trackName !== '' ? <IconLine icon="tag" text={trackName} backgroundColor={trackColor} testID="activity-track" /> : null}
+        {trackName !== '' ? <IconLine icon="tag" text={trackName} backgroundColor={trackColor} textColor={activity.track?.textColor} testID="activity-track" /> : null}
       </View>
       <View style={styles.arrow}>
         <MaterialCommunityIcons name="chevron-right" size={28} color={Colors.text} />

@@ -6,6 +6,7 @@ import { SpeakersStore } from '../../data/directory/directoryStores';
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import { loadStoredSessionsToGlobalStore } from '../../data/programme/loadStoredSessionsToGlobalStore';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
+import { Colors } from '../../data/styles/colors';
 import { storeLargeEntityLocally } from '../../data/storage/entityStorage';
 import { LanguageStore } from '../../i18n/languageStore';
 import { rootStack } from '../../navigation/useCustomNavigation';
@@ -13,7 +14,7 @@ import * as analytics from '../../platform/analytics';
 import { calendar } from '../../platform/calendar';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { loggedErrors } from '../../test/logs';
-import { fakeActivityRecord, fakeRoom, fakeSpeakerRecord } from '../../test/recordFixtures';
+import { fakeActivityRecord, fakeRoom, fakeSpeakerRecord, fakeTrack } from '../../test/recordFixtures';
 import { ActivitiesDetailsScreen } from './ActivitiesDetailsScreen';
 
 // The phone's calendar is the edge: an authorized calendar that saves everything.
@@ -79,7 +80,7 @@ describe('the activity details', () => {
     await show(session);
 
     const card = within(screen.getByTestId('activity-information-card'));
-    expect(card.getByText('Tue 09 de Mar 09:00')).toBeOnTheScreen();
+    expect(card.getByText('tue 09 de mar 09:00')).toBeOnTheScreen();
     expect(card.getByText('Finaliza: 10:30')).toBeOnTheScreen();
     expect(card.getByText('Duración: 1 hora 30 minutos')).toBeOnTheScreen();
     expect(card.getByText('Sala Norte')).toBeOnTheScreen();
@@ -123,6 +124,19 @@ describe('the activity details', () => {
     expect(screen.queryByText('Participantes')).toBeNull();
     expect(screen.queryByText('Presentación(es)')).toBeNull();
     expect(screen.queryByTestId('activity-description')).toBeNull();
+  });
+
+  it.each<[string, string, string, string]>([
+    // The demo track "Políticas públicas" carries its own white; the normal text colour on it is 1.23:1.
+    ['keeps a track text colour that reads', '#4e342e', '#ffffff', '#ffffff'],
+    ['turns a dark text colour white on a dark track', '#4e342e', Colors.text, '#FFFFFF'],
+    ['turns white text black on a light track', '#ffeb3b', '#ffffff', '#000000'],
+  ])('draws the track chip on the track colour and %s', async (_case, color, textColor, drawn) => {
+    const tracked = fakeActivityRecord({ id: 9, title: 'Subsidios', track: fakeTrack({ name: 'Políticas públicas', color, textColor }) });
+    withProgramme([tracked]);
+    await show(tracked);
+    expect(screen.getByText('Políticas públicas')).toHaveStyle({ color: drawn });
+    expect(screen.getByText('Talk')).toHaveStyle({ color: Colors.text });
   });
 
   it('shows a poster opened from the abstracts list, also when the web hands back only its id', async () => {

@@ -30,7 +30,9 @@ export function ExtendedDescription({ activity }: Props) {
         {activity.type || activity.track ? (
           <View style={styles.chips}>
             {activity.type ? <Chip icon="school" iconSize={16} text={activity.type.name} /> : null}
-            {activity.track ? <Chip icon="tag" iconSize={16} text={activity.track.name} /> : null}
+            {activity.track ? (
+              <Chip icon="tag" iconSize={16} text={activity.track.name} backgroundColor={activity.track.color} textColor={activity.track.textColor} />
+            ) : null}
           </View>
         ) : null}
         {activity.descriptionOnline && descriptionOnline === undefined ? (

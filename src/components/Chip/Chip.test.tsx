@@ -1,0 +1,38 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../data/styles/colors';
+import { Chip } from './Chip';
+
+const textColour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+const iconColour = () => screen.UNSAFE_getByType(MaterialCommunityIcons).props.color;
+
+describe('a chip', () => {
+  it.each<[string, string | undefined, string | undefined, string]>([
+    // The demo track "Políticas públicas" in the normal text colour is 1.23:1.
+    ['a dark track with dark text turns white', '#4e342e', Colors.text, '#FFFFFF'],
+    ['a track colour that reads is kept', '#4e342e', '#ffffff', '#ffffff'],
+    ['white on a light track turns black', '#ffeb3b', '#ffffff', '#000000'],
+    ['a malformed text colour gets black or white', '#4e342e', 'ffffff', '#FFFFFF'],
+    ['a transparent chip keeps the normal text colour', 'transparent', '#ffffff', Colors.text],
+    ['a bare chip keeps the normal text colour', undefined, '#ffffff', Colors.text],
+  ])('%s', (_case, backgroundColor, textColor, drawn) => {
+    render(<Chip icon="tag" text="Políticas públicas" backgroundColor={backgroundColor} textColor={textColor} />);
+    expect(textColour('Políticas públicas')).toBe(drawn);
+    expect(iconColour()).toBe(drawn);
+  });
+
+  it('is drawn on its colour, and an empty colour leaves it bare', () => {
+    const { rerender, toJSON } = render(<Chip icon="tag" text="Mercados" backgroundColor="#283593" />);
+    expect(toJSON()).toHaveStyle({ backgroundColor: '#283593' });
+    rerender(<Chip icon="tag" text="Mercados" backgroundColor="" />);
+    expect(StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style)).not.toHaveProperty('backgroundColor');
+    expect(textColour('Mercados')).toBe(Colors.text);
+  });
+
+  it('lets a caller style the text over the chosen colour', () => {
+    render(<Chip icon="tag" text="Mercados" backgroundColor="#283593" textStyle={{ color: '#FFEB3B', fontSize: 12 }} />);
+    expect(StyleSheet.flatten(screen.getByText('Mercados').props.style)).toMatchObject({ color: '#FFEB3B', fontSize: 12 });
+  });
+});
