@@ -17,21 +17,21 @@ const november = monthNamesShort[10]!;
 
 describe('date texts', () => {
   it.each([
-    ['es', 'Sáb 25 de Nov 10:00'],
+    ['es', 'sáb 25 de nov 10:00'],
     ['en', 'Sat, Nov 25 10:00'],
-    ['pt', 'Sáb, 25 de Nov 10:00'],
-    ['fr', 'Sam, 25 Nov 10:00'],
-    ['de', 'Sáb 25 de Nov 10:00'],
+    ['pt', 'sáb, 25 de nov 10:00'],
+    ['fr', 'sam, 25 nov 10:00'],
+    ['de', 'sáb 25 de nov 10:00'],
   ])('start date-time in %s: %s', (language, expected) => {
     expect(activityStartDateTimeText(language, saturday, november, '25', '10:00')).toBe(expected);
   });
 
   it.each([
-    ['es', 'Sábado 25 de Noviembre'],
+    ['es', 'sábado 25 de noviembre'],
     ['en', 'Saturday, November 25'],
-    ['pt', 'Sábado, 25 de Novembro'],
-    ['fr', 'Samedi, 25 Novembre'],
-    ['xx', 'Sábado 25 de Noviembre'],
+    ['pt', 'sábado, 25 de novembro'],
+    ['fr', 'samedi, 25 novembre'],
+    ['xx', 'sábado 25 de noviembre'],
   ])('long date in %s: %s', (language, expected) => {
     expect(dateLocaleText(language, weekdaysLong[5]!, monthNamesLong[10]!, '25')).toBe(expected);
   });

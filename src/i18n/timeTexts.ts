@@ -23,15 +23,17 @@ const unitName = (count: number, unit: Unit, language: string) =>
 const countOf = (count: number, unit: Unit, language: string) => `${count} ${unitName(count, unit, language)}`;
 
 function datePattern(language: string, day: string, month: string, dayNumber: string): string {
+  // Spanish, Portuguese and French write weekdays and months in lower case inside a date.
+  const lower = (name: string) => name.toLocaleLowerCase(isLanguageCode(language) ? language : 'es');
   switch (language) {
     case 'en':
       return `${day}, ${month} ${dayNumber}`;
     case 'pt':
-      return `${day}, ${dayNumber} de ${month}`;
+      return `${lower(day)}, ${dayNumber} de ${lower(month)}`;
     case 'fr':
-      return `${day}, ${dayNumber} ${month}`;
+      return `${lower(day)}, ${dayNumber} ${lower(month)}`;
     default:
-      return `${day} ${dayNumber} de ${month}`;
+      return `${lower(day)} ${dayNumber} de ${lower(month)}`;
   }
 }
 

@@ -21,7 +21,7 @@ describe('useTranslations', () => {
       LanguageStore.getState().setLanguage('fr');
     });
     expect(result.current.getSyncedTranslation('HOME')).toBe('Accueil');
-    expect(result.current.getActivityStartDateTimeText(weekdaysShort[5]!, monthNamesShort[10]!, '25', '10:00')).toBe('Sam, 25 Nov 10:00');
+    expect(result.current.getActivityStartDateTimeText(weekdaysShort[5]!, monthNamesShort[10]!, '25', '10:00')).toBe('sam, 25 nov 10:00');
 
     act(() => {
       TranslationsStore.getState().setTranslations({ HOME: { en: 'START', es: 'COMIENZO', fr: '', pt: 'INÍCIO' } });

@@ -40,7 +40,7 @@ describe('the activities calendar', () => {
     expect(screen.getByText('Sesiones')).toBeOnTheScreen();
     expect(tabs().map((tab) => tab.props.accessibilityLabel)).toEqual(['MAR 9', 'MIÉ 10', 'JUE 11']);
     expect(selectedTab()).toBe('MAR 9');
-    expect(screen.getByTestId('calendar-selected-day')).toHaveTextContent('Martes 9 de Marzo');
+    expect(screen.getByTestId('calendar-selected-day')).toHaveTextContent('martes 9 de marzo');
     expect(shownTitles()).toEqual(['Apertura', 'Cosecha nocturna']);
   });
 
@@ -49,7 +49,7 @@ describe('the activities calendar', () => {
     open();
     fireEvent.press(screen.getByLabelText('MIÉ 10'));
     expect(selectedTab()).toBe('MIÉ 10');
-    expect(screen.getByTestId('calendar-selected-day')).toHaveTextContent('Miércoles 10 de Marzo');
+    expect(screen.getByTestId('calendar-selected-day')).toHaveTextContent('miércoles 10 de marzo');
     expect(shownTitles()).toEqual(['Riego']);
     fireEvent.press(screen.getByLabelText('JUE 11'));
     expect(shownTitles()).toEqual(['Clausura']);
@@ -100,7 +100,7 @@ describe('the activities calendar', () => {
     open();
     expect(tabs().map((tab) => tab.props.accessibilityLabel)).toEqual(['MAR 9', 'MIÉ 10', 'JUE 11']);
     expect(shownTitles()).toEqual(['Apertura', 'Cosecha nocturna']);
-    expect(screen.getByTestId('calendar-selected-day')).toHaveTextContent('Martes 9 de Marzo');
+    expect(screen.getByTestId('calendar-selected-day')).toHaveTextContent('martes 9 de marzo');
   });
 
   it("follows the store's activities: a favourite mark reaches the card, and a search is applied again", () => {
