@@ -33,6 +33,22 @@ async function openHome(tab: Tab): Promise<void> {
 }
 
 describe('home', () => {
+  for (const width of [390, 1280]) {
+    it(`puts three buttons in each row of the grid, ${width} wide`, async () => {
+      const tab = await session.open({ width });
+      await step(tab, `home-grid-${width}`, async () => {
+        await openHome(tab);
+        const tops = await tab.page
+          .getByTestId('home-buttons')
+          .getByRole('button')
+          .evaluateAll((buttons) => buttons.slice(0, 4).map((button) => Math.round(button.getBoundingClientRect().top)));
+        assert.equal(new Set(tops.slice(0, 3)).size, 1, `the first three share a row: ${tops.join(', ')}`);
+        assert.ok((tops[3] ?? 0) > (tops[0] ?? 0), `the fourth starts the next row: ${tops.join(', ')}`);
+      });
+      assert.deepEqual(tab.consoleErrors, []);
+    });
+  }
+
   it('shows the event\'s grid in its colours', async () => {
     const tab = await session.open();
     await step(tab, 'home-colours', async () => {

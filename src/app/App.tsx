@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { contentColumnMaxWidth } from '../components/layoutConstants';
 import { useAppFonts } from '../components/useAppFonts';
 import { MIN_SPLASH_SCREEN_TIME } from '../config/buildSettings';
 import { EventDataStore } from '../data/event/eventDataStore';
@@ -120,5 +121,5 @@ export default function App() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.surface },
   // On a wide window the app keeps a phone-like column in the middle.
-  column: { flex: 1, width: '100%', maxWidth: 600, alignSelf: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: contentColumnMaxWidth, alignSelf: 'center' },
 });

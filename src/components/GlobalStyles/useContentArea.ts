@@ -1,14 +1,12 @@
-import { useWindowDimensions } from 'react-native';
-
 import { contentAreaSize, webContentWidth } from './GlobalStyles';
+import { useColumnSize } from './useColumnSize';
 
-/** The content area between both bars, following the window as it resizes or rotates. */
+/** The content area between both bars, in the app's column. */
 export function useContentAreaSize(): { width: number; height: number } {
-  const window = useWindowDimensions();
-  return contentAreaSize(window);
+  return contentAreaSize(useColumnSize());
 }
 
-/** The width of an embedded web view of content in the current window. */
+/** The width of an embedded web view of content in the app's column. */
 export function useWebContentWidth(): number {
-  return webContentWidth(useWindowDimensions());
+  return webContentWidth(useColumnSize());
 }

@@ -1,4 +1,4 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Chip } from '../../components/Chip/Chip';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
@@ -10,17 +10,18 @@ import { LanguageStore } from '../../i18n/languageStore';
 import { WebContent } from '../../platform/webContent';
 import { descriptionDocument, estimatedPageHeight, titleWithoutStrong } from './descriptionPage';
 import { useDescriptionOnline } from './useDescriptionOnline';
+import { useColumnSize } from '../../components/GlobalStyles/useColumnSize';
 
 type Props = { activity: ActivityRecord };
 
 /** "Contenido": the title, the type and track chips, "Ver más" and the description page. */
 export function ExtendedDescription({ activity }: Props) {
   const language = LanguageStore((state) => state.language);
-  const window = useWindowDimensions();
+  const column = useColumnSize();
   const { descriptionOnline, isLoading, retrieveDescription } = useDescriptionOnline(activity.id);
 
   const html = descriptionOnline?.description || getPreferredTranslation(activity.description, language);
-  const pageWidth = Math.round(window.width * 0.96);
+  const pageWidth = Math.round(column.width * 0.96);
 
   return (
     <View>
@@ -44,7 +45,7 @@ export function ExtendedDescription({ activity }: Props) {
           <WebContent
             html={descriptionDocument(html)}
             width={pageWidth}
-            height={estimatedPageHeight(html, pageWidth, window.height * 0.7)}
+            height={estimatedPageHeight(html, pageWidth, column.height * 0.7)}
             testID="activity-description"
           />
         </View>

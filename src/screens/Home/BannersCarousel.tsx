@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Image, useWindowDimensions } from 'react-native';
+import { Image } from 'react-native';
+
+import { useColumnSize } from '../../components/GlobalStyles/useColumnSize';
 
 import type { BannerRecord } from '../../data/content/contentRecords';
 import { aspectRatioOf } from '../../navigation/pictureAspect';
@@ -8,7 +10,7 @@ type Props = { banners: readonly BannerRecord[]; timeDelay: number };
 
 /** One banner at a time, moving on by itself and round again. */
 export function BannersCarousel({ banners, timeDelay }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const [index, setIndex] = useState(0);
   useEffect(() => {
     if (banners.length < 2) return;

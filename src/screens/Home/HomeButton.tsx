@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, type ImageStyle, Pressable, StyleSheet, type TextStyle, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Image, type ImageStyle, Pressable, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { GlobalStyles } from '../../components/GlobalStyles/GlobalStyles';
 import { ThemedText } from '../../components/ThemedText/ThemedText';
@@ -12,6 +12,7 @@ import { LanguageStore } from '../../i18n/languageStore';
 import { useCustomNavigation } from '../../navigation/useCustomNavigation';
 import { homeButtonSize } from './homeButtonSize';
 import { LanguageSelector } from './LanguageSelector';
+import { useColumnSize } from '../../components/GlobalStyles/useColumnSize';
 
 type Props = { configuration: MenuButton; containerButtonStyle?: boolean };
 
@@ -19,12 +20,12 @@ type Props = { configuration: MenuButton; containerButtonStyle?: boolean };
 export function HomeButton({ configuration, containerButtonStyle = false }: Props) {
   const { navigateTo } = useCustomNavigation();
   const [choosingLanguage, setChoosingLanguage] = useState(false);
-  const window = useWindowDimensions();
+  const column = useColumnSize();
   const perRow = EventDataStore((state) => state.eventData.homeButtonsPerRow);
   const language = LanguageStore((state) => state.language);
   const styles = StylesStore((state) => state.styles);
   const override = <T,>(key: string) => styles[key] as T | undefined;
-  const { width, iconSize } = homeButtonSize(window, perRow ?? 3, containerButtonStyle);
+  const { width, iconSize } = homeButtonSize(column, perRow ?? 3, containerButtonStyle);
   const label = (configuration.text as Record<string, string | undefined> | undefined)?.[language] ?? '';
   const icon = menuIconSource(configuration);
 

@@ -7,6 +7,7 @@ import { LanguageStore } from '../../i18n/languageStore';
 import { rootStack } from '../../navigation/useCustomNavigation';
 import { ProfileStore } from '../../networking/profileStore';
 import { fakeMenuButton } from '../../test/packageFixtures';
+import { columnOf } from '../../components/layoutConstants';
 import { homeButtonSize } from './homeButtonSize';
 import { HomeScreen } from './HomeScreen';
 
@@ -64,5 +65,18 @@ describe('the home screen', () => {
   it('sizes four buttons a row to fill a 400-wide window', () => {
     expect(homeButtonSize({ width: 400, height: 800 }, 4, false)).toEqual({ width: 92, iconSize: 92 * 0.65 });
     expect(homeButtonSize({ width: 400, height: 800 }, 4, true).width).toBe(368);
+  });
+
+  // Sized from the app's column, the row holds the event's number of buttons on any window.
+  it.each([
+    [390, 844],
+    [768, 1024],
+    [1280, 800],
+    [1920, 1080],
+  ])('fits three buttons a row in the column of a %i x %i window', (width, height) => {
+    const column = columnOf({ width, height });
+    expect(column.width).toBeLessThanOrEqual(600);
+    const button = homeButtonSize(column, 3, false).width;
+    expect(Math.floor((column.width - 32) / button + 1e-9)).toBe(3);
   });
 });

@@ -1,4 +1,6 @@
-import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
+
+import { useColumnSize } from '../../components/GlobalStyles/useColumnSize';
 
 import { BannersStore } from '../../data/content/contentStores';
 import { EventDataStore } from '../../data/event/eventDataStore';
@@ -11,7 +13,7 @@ export const BANNER_TIME = 2500;
 
 /** The event's home: banners, the header picture and the grid of menu buttons; no top bar. */
 export function HomeScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const banners = BannersStore((state) => state.banners);
   const header = EventDataStore((state) => state.eventData.homeHeaderPictureData);
   return (

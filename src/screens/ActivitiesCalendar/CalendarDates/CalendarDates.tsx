@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '../../../components/ThemedText/ThemedText';
 import type { DayRecord } from '../../../data/programme/programmeRecords';
@@ -8,6 +8,7 @@ import { getPreferredTranslation } from '../../../i18n/getPreferredTranslation';
 import { LanguageStore } from '../../../i18n/languageStore';
 import { useTranslations } from '../../../i18n/useTranslations';
 import { calendarDayOf } from '../calendarDay';
+import { useColumnSize } from '../../../components/GlobalStyles/useColumnSize';
 
 type Props = {
   days: readonly DayRecord[];
@@ -26,7 +27,7 @@ const BADGE_SIZE = 36;
  * event's secondary colour; below it, the selected day's long date.
  */
 export function CalendarDates({ days, selectedDay, onSelectDay }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const language = LanguageStore((state) => state.language);
   const secondary = StylesStore((state) => state.styles.globals?.colors?.secondary) ?? Colors.secondary;
   const onSecondary = StylesStore((state) => state.styles.globals?.colors?.onSecondary) ?? Colors.white;
