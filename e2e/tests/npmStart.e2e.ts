@@ -122,6 +122,8 @@ describe('npm start on another port than the default', () => {
     await page.waitForFunction(() => document.documentElement.lang === 'en');
     await page.getByTestId('home-buttons').getByRole('button', { name: sessions.menuButtonText_EN ?? '', exact: true }).click();
     await page.waitForFunction((expected) => document.title === expected, `Programme · ${event}`);
+    // The event's own names follow the language too: "Conferencia" is a "Talk" in English.
+    await page.getByTestId('activities-list').getByText('Talk', { exact: true }).first().waitFor();
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -84,6 +84,7 @@ export const masterTranslationsDictionary: Readonly<Record<string, FourLanguageT
   'Expositor': { en: 'Exhibitor', es: 'Expositor', fr: 'Exposant', pt: 'Expositor' },
   'Expositores': { en: 'Exhibitors', es: 'Expositores', fr: 'Exposants', pt: 'Expositores' },
   'FEEDBACK': { en: 'FEEDBACK', es: 'OPINIONES', fr: 'AVIS', pt: 'FEEDBACK' },
+  'Favorito': { en: 'Favourite', es: 'Favorito', fr: 'Favori', pt: 'Favorito' },
   'Favoritos': { en: 'Favourites', es: 'Favoritos', fr: 'Favoris', pt: 'Favoritos' },
   'Fecha de fin': { en: 'End date', es: 'Fecha de fin', fr: 'Date de fin', pt: 'Data de término' },
   'Fecha de inicio': { en: 'Start date', es: 'Fecha de inicio', fr: 'Date de début', pt: 'Data de início' },

@@ -6,6 +6,7 @@ import { SpeakersStore } from '../../data/directory/directoryStores';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
 import { Colors } from '../../data/styles/colors';
 import { LanguageStore } from '../../i18n/languageStore';
+import { TranslationsStore } from '../../i18n/translationsStore';
 import * as textService from '../../i18n/useTranslations';
 import { rootStack } from '../../navigation/useCustomNavigation';
 import * as analytics from '../../platform/analytics';
@@ -87,12 +88,25 @@ describe('the activity card', () => {
     expect(trackTextColour('Políticas públicas')).toBe(drawn);
   });
 
+  it("draws the event's names in the chosen language, and says when, where and whether it is kept", () => {
+    const four = (es: string, en: string) => ({ es, en, pt: es, fr: es });
+    TranslationsStore.getState().setTranslations({ Conferencia: four('Conferencia', 'Talk'), Agua: four('Agua', 'Water'), 'Sala Atlántico': four('Sala Atlántico', 'Atlantic Hall') });
+    LanguageStore.getState().setLanguage('en');
+    render(<ActivityListCard activity={talk({ isFavorite: true, dayName: four('Mar', 'Tue'), monthName: four('Mar', 'Mar'), dayNumber: '9' })} />);
+    expect(screen.getByText('Talk')).toBeOnTheScreen();
+    expect(screen.getByText('Water')).toBeOnTheScreen();
+    expect(screen.getByText('Atlantic Hall')).toBeOnTheScreen();
+    expect(screen.getByRole('button')).toHaveProp('accessibilityLabel', 'Riego de precisión, Tue, Mar 9 09:00 - 10:30, Atlantic Hall, Favourite');
+    // No icon glyph ends up in what is read out.
+    expect(screen.getByRole('button').props.accessibilityLabel).toMatch(/^[\p{L}\p{N}\p{P}\p{Zs}]+$/u);
+  });
+
   it('logs the tap and opens the details with the activity', () => {
     const navigate = jest.spyOn(rootStack, 'navigate').mockImplementation(() => undefined);
     const log = jest.spyOn(analytics, 'logFlurryEvent');
     const activity = talk();
     render(<ActivityListCard activity={activity} />);
-    fireEvent.press(screen.getByLabelText('Riego de precisión'));
+    fireEvent.press(screen.getByLabelText(/^Riego de precisión,/));
     expect(log).toHaveBeenCalledWith('SESSION_DETAILS_TAPPED', { sessionId: '42', sessionName: 'Riego de precisión', from: 'MySessions' });
     expect(navigate).toHaveBeenCalledWith('ActivitiesDetails', { activity });
   });

@@ -19,22 +19,22 @@ export type ActivityListCardProps = {
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-type IconLineProps = { icon: IconName; text: string; backgroundColor?: string; textColor?: string; testID?: string };
+type IconLineProps = { icon: IconName; text: string; backgroundColor?: string; textColor?: string; testID?: string; translate?: boolean };
 
 /** A line of the card; given a background it is a tag, its text and icon kept readable on it. */
-function IconLine({ icon, text, backgroundColor, textColor, testID }: IconLineProps) {
+function IconLine({ icon, text, backgroundColor, textColor, testID, translate = false }: IconLineProps) {
   const color = readableTextColor(backgroundColor, textColor);
   return (
     <View style={[styles.line, backgroundColor !== undefined && [styles.tag, { backgroundColor }]]} testID={testID}>
       <MaterialCommunityIcons name={icon} size={18} color={color} />
-      <ThemedText text={text} type="body" color={color} containerStyle={styles.lineText} disableTranslation />
+      <ThemedText text={text} type="body" color={color} containerStyle={styles.lineText} disableTranslation={!translate} />
     </View>
   );
 }
 
 function Card({ activity }: ActivityListCardProps) {
   const speakers = SpeakersStore((state) => state.speakers);
-  const { getActivityDurationText } = useTranslations();
+  const { getActivityDurationText, getSyncedTranslation, getDateLocaleText } = useTranslations();
   const { navigateTo } = useCustomNavigation();
   const speakerNames = useMemo(() => speakerLine(speakersById(speakers), activity.speakersList), [speakers, activity.speakersList]);
   const duration = getActivityDurationText(activity.durationHours, activity.durationMinutes);
@@ -48,9 +48,18 @@ function Card({ activity }: ActivityListCardProps) {
   const typeName = activity.type?.name ?? '';
   const trackName = activity.track?.name ?? '';
   const trackColor = activity.track?.color ? activity.track.color : 'transparent';
+  // What a screen reader says of the card: the title, then when and where, and whether it is kept.
+  const spokenName = [
+    getSyncedTranslation(activity.title),
+    `${getDateLocaleText(activity.dayName, activity.monthName, activity.dayNumber)} ${activity.startTime} - ${activity.endTime}`,
+    roomName === '' ? '' : getSyncedTranslation(roomName),
+    activity.isFavorite ? getSyncedTranslation('Favorito') : '',
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
 
   return (
-    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={activity.title} style={styles.card} testID={`activity-card-${activity.id}`}>
+    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={spokenName} style={styles.card} testID={`activity-card-${activity.id}`}>
       <View style={styles.body}>
         <View style={styles.timeRow}>
           <ThemedText text={`${activity.startTime} - ${activity.endTime}`} type="medium" disableTranslation />
@@ -60,12 +69,12 @@ function Card({ activity }: ActivityListCardProps) {
           <View testID={activity.isFavorite ? 'favorite-heart' : 'not-favorite-heart'}>
             <MaterialCommunityIcons name={activity.isFavorite ? 'heart' : 'heart-outline'} size={20} color={Colors.accent} />
           </View>
-          <ThemedText text={activity.title} type="bold" containerStyle={styles.lineText} disableTranslation />
+          <ThemedText text={activity.title} type="bold" containerStyle={styles.lineText} />
         </View>
         {speakerNames !== '' ? <IconLine icon="account-multiple" text={speakerNames} /> : null}
-        {roomName !== '' ? <IconLine icon="map-marker" text={roomName} /> : null}
-        {typeName !== '' ? <IconLine icon="school" text={typeName} /> : null}
-        {trackName !== '' ? <IconLine icon="tag" text={trackName} backgroundColor={trackColor} textColor={activity.track?.textColor} testID="activity-track" /> : null}
+        {roomName !== '' ? <IconLine icon="map-marker" text={roomName} translate /> : null}
+        {typeName !== '' ? <IconLine icon="school" text={typeName} translate /> : null}
+        {trackName !== '' ? <IconLine icon="tag" text={trackName} backgroundColor={trackColor} textColor={activity.track?.textColor} testID="activity-track" translate /> : null}
       </View>
       <View style={styles.arrow}>
         <MaterialCommunityIcons name="chevron-right" size={28} color={Colors.text} />

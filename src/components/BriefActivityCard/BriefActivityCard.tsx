@@ -57,7 +57,7 @@ function Card({ activityId, showActivityDate = false, showActivityLocation = fal
         <ThemedText text={activity.endTime} type="body" align="center" disableTranslation />
       </View>
       <View style={styles.middle}>
-        <ThemedText text={activity.title} type="medium" disableTranslation />
+        <ThemedText text={activity.title} type="medium" />
         {speakerNames !== '' ? <ThemedText text={speakerNames} type="body" disableTranslation /> : null}
         {showActivityLocation && roomName !== '' ? <LocationChip roomName={roomName} /> : null}
       </View>

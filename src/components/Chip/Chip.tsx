@@ -25,7 +25,7 @@ export function Chip({ icon, text, iconSize = 20, backgroundColor, textColor, te
   return (
     <View style={[styles.chip, backgroundColor ? [styles.filled, { backgroundColor }] : null]}>
       <MaterialCommunityIcons name={icon} size={iconSize} color={color} />
-      <ThemedText text={text} type="body" style={[{ color }, textStyle]} disableTranslation />
+      <ThemedText text={text} type="body" style={[{ color }, textStyle]} />
     </View>
   );
 }

@@ -42,7 +42,7 @@ function ExhibitorRow({ exhibitor }: Props) {
       <View style={[styles.texts, { width: showsLogo ? '60%' : '85%' }]}>
         <ThemedText text={name} type="medium" style={styles.name} disableTranslation />
         <ThemedText text={exhibitor.stand} type="body" disableTranslation />
-        <ThemedText text={exhibitor.category} type="body" disableTranslation />
+        <ThemedText text={exhibitor.category} type="body" />
       </View>
       {showsLogo ? (
         <View style={styles.logoColumn}>

@@ -21,7 +21,7 @@ export function LocationChip({ roomName, iconSize = 18, backgroundColor, textCol
   return (
     <View style={[styles.chip, backgroundColor ? [styles.filled, { backgroundColor }] : null, containerStyle]}>
       <MaterialCommunityIcons name="map-marker" size={iconSize} color={color} />
-      <ThemedText text={roomName} type="body" style={[{ color }, textStyle]} disableTranslation />
+      <ThemedText text={roomName} type="body" style={[{ color }, textStyle]} />
     </View>
   );
 }

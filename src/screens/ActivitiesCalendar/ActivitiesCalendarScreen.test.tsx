@@ -28,7 +28,8 @@ function withProgramme(allActivities: ActivityRecord[] = programme, dates = thre
 }
 
 const open = (params?: CalendarParams) => render(<ActivitiesCalendarScreen route={{ params }} />);
-const shownTitles = () => screen.queryAllByTestId(/^activity-card-/).map((card) => card.props.accessibilityLabel as string);
+// A card's spoken name starts with its title.
+const shownTitles = () => screen.queryAllByTestId(/^activity-card-/).map((card) => String(card.props.accessibilityLabel).split(', ')[0]);
 const tabs = () => screen.queryAllByRole('tab');
 const isSelected = (tab: ReturnType<typeof tabs>[number]) => tab.props.accessibilityState?.selected === true || tab.props['aria-selected'] === true;
 const selectedTab = () => tabs().find(isSelected)?.props.accessibilityLabel;
@@ -60,7 +61,7 @@ describe('the activities calendar', () => {
     const navigate = jest.spyOn(rootStack, 'navigate').mockImplementation(() => undefined);
     const log = jest.spyOn(analytics, 'logFlurryEvent');
     open();
-    fireEvent.press(screen.getByLabelText('Cosecha nocturna'));
+    fireEvent.press(screen.getByLabelText(/^Cosecha nocturna,/));
     expect(log).toHaveBeenCalledWith('SESSION_DETAILS_TAPPED', { sessionId: '2', sessionName: 'Cosecha nocturna', from: 'MySessions' });
     expect(navigate).toHaveBeenCalledWith('ActivitiesDetails', { activity: nightHarvest });
   });

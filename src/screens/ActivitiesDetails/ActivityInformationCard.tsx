@@ -52,7 +52,7 @@ export function ActivityInformationCard({ activity }: Props) {
         </View>
         <View style={styles.row}>
           <MaterialCommunityIcons name="map-marker-outline" size={24} color={iconColor} />
-          <View style={styles.lines}>{activity.room ? <ThemedText text={activity.room.name} type="body" disableTranslation /> : null}</View>
+          <View style={styles.lines}>{activity.room ? <ThemedText text={activity.room.name} type="body" /> : null}</View>
         </View>
       </View>
       <View style={styles.buttons}>

@@ -27,7 +27,7 @@ export function ExtendedDescription({ activity }: Props) {
     <View>
       <Separator title="Contenido" />
       <View style={styles.body}>
-        <ThemedText text={titleWithoutStrong(activity.title)} type="title" disableTranslation />
+        <ThemedText text={titleWithoutStrong(activity.title)} type="title" />
         {activity.type || activity.track ? (
           <View style={styles.chips}>
             {activity.type ? <Chip icon="school" iconSize={16} text={activity.type.name} /> : null}

@@ -79,7 +79,7 @@ describe('the search screen', () => {
     expect(screen.getByLabelText('Quitar de favoritos: Solar Works')).toBeOnTheScreen();
     await waitFor(() => expect(ExhibitorsStore.getState().exhibitors[0]?.isFavorite).toBe(true));
     expect(navigate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Solar panels'));
+    fireEvent.press(screen.getByLabelText(/^Solar panels,/));
     expect(navigate).toHaveBeenLastCalledWith('ActivitiesDetails', { activity: ActivitiesStore.getState().allActivities[0] });
     fireEvent.press(screen.getByLabelText('Solar Works'));
     expect(navigate).toHaveBeenLastCalledWith('ExhibitorDetails', { exhibitor: ExhibitorsStore.getState().exhibitors[0] });
