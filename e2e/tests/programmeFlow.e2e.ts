@@ -54,7 +54,7 @@ describe('the programme, from the home grid to the favourites', () => {
       await page.getByTestId(card).click();
       await page.getByTestId('favorite-button').click();
       await page.getByRole('button', { name: 'Quitar de favoritos', exact: true }).waitFor();
-      await page.getByTestId('bottom-nav').getByRole('button', { name: 'MY SCHEDULE' }).click();
+      await page.getByTestId('bottom-nav').getByRole('button', { name: 'MI AGENDA' }).click();
       await page.getByTestId('multi-list').getByTestId(card).waitFor();
     });
     assert.deepEqual(tab.consoleErrors, []);
@@ -73,7 +73,7 @@ describe('the programme, from the home grid to the favourites', () => {
     await step(tab, 'search-screen', async () => {
       await page.goto(session.platform.url);
       await page.getByText('La información fue actualizada').waitFor({ timeout: 20_000 });
-      await page.getByTestId('bottom-nav').getByRole('button', { name: 'Search' }).click();
+      await page.getByTestId('bottom-nav').getByRole('button', { name: 'Buscar' }).click();
       const field = page.getByRole('textbox').last();
       await field.fill((exhibitor.name ?? '').slice(0, 6));
       await page.getByTestId(`exhibitor-row-${Number(exhibitor.id)}`).waitFor();

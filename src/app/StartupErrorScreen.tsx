@@ -1,16 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '../data/styles/colors';
+import { getLocaleTextWithoutReactiveness } from '../i18n/getLocaleTextWithoutReactiveness';
+import { LanguageStore } from '../i18n/languageStore';
 
 type Props = { onRetry: () => void };
 
 /** Shown when start-up fails in a way the data layer could not absorb, instead of a launch screen forever. */
 export function StartupErrorScreen({ onRetry }: Props) {
+  const language = LanguageStore((state) => state.language);
+  const text = (source: string) => getLocaleTextWithoutReactiveness(source, language);
   return (
     <View style={styles.page}>
-      <Text style={styles.message}>No se pudo iniciar la aplicación. / The app could not start.</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Reintentar / Retry" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Reintentar / Retry</Text>
+      <Text style={styles.message}>{text('No se pudo iniciar la aplicación.')}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel={text('Reintentar')} onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>{text('Reintentar')}</Text>
       </Pressable>
     </View>
   );

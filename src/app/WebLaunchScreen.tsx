@@ -1,13 +1,16 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../data/styles/colors';
+import { getLocaleTextWithoutReactiveness } from '../i18n/getLocaleTextWithoutReactiveness';
+import { LanguageStore } from '../i18n/languageStore';
 
 const launchPicture = require('../../assets/images/defaultLaunchScreen/launch.png');
 
 /** The web's launch view: the event's launch picture over the whole page. */
 export function WebLaunchScreen() {
+  const language = LanguageStore((state) => state.language);
   return (
-    <View style={styles.page} testID="launch-screen" accessibilityLabel="Cargando">
+    <View style={styles.page} testID="launch-screen" accessibilityLabel={getLocaleTextWithoutReactiveness('Cargando', language)}>
       <Image source={launchPicture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
     </View>
   );

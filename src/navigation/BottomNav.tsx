@@ -62,7 +62,7 @@ export function BottomNav() {
         <Pressable
           key={button.label}
           accessibilityRole="button"
-          accessibilityLabel={button.label}
+          accessibilityLabel={getSyncedTranslation(button.label)}
           onPress={button.onPress}
           style={[barStyles.button, override<ViewStyle>('bottom_Nav_Button'), barStyles.tapTarget]}
         >

@@ -10,7 +10,9 @@ import { ThemedText } from '../components/ThemedText/ThemedText';
 import { EventDataStore } from '../data/event/eventDataStore';
 import { pictureDataContainsData } from '../data/pictures/pictureData';
 import { isActivityType } from '../data/search/recordKinds';
+import { hasActiveFilters } from '../data/search/selectedFilters';
 import { StylesStore } from '../data/styles/stylesStore';
+import { useTranslations } from '../i18n/useTranslations';
 import { goBack } from './goBack';
 import { aspectRatioOf } from './pictureAspect';
 import type { TopBarOptions } from './topBarOptions';
@@ -31,11 +33,13 @@ export function TopBar<T>(options: TopBarOptions<T>) {
   const onPrimary = colors?.onPrimary ?? '#FFFFFF';
   const backgroundSource = !title && pictureDataContainsData(background) && background ? { uri: background.data } : TRANSPARENT_PIXEL;
   const showsLogo = pictureDataContainsData(logo) && logo;
+  const { getSyncedTranslation } = useTranslations();
+  const filtering = hasActiveFilters(selectedFilters);
 
   return (
     <View>
       <ImageBackground source={backgroundSource} resizeMode="cover" style={[styles.bar, { backgroundColor: colors?.primary }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack} style={styles.back} hitSlop={8}>
+        <Pressable accessibilityRole="button" accessibilityLabel={getSyncedTranslation('Volver')} onPress={goBack} style={styles.back} hitSlop={8}>
           <MaterialCommunityIcons name="arrow-left" size={30} color={onPrimary} />
         </Pressable>
         <View style={styles.center} pointerEvents="none">
@@ -52,13 +56,20 @@ export function TopBar<T>(options: TopBarOptions<T>) {
         </View>
         <View style={styles.actions}>
           {showFavoriteButton ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Favoritos" accessibilityState={{ selected: favoritesOnly }} onPress={toggleFavoritesOnly}>
+            <Pressable accessibilityRole="button" accessibilityLabel={getSyncedTranslation('Favoritos')} accessibilityState={{ selected: favoritesOnly }} onPress={toggleFavoritesOnly}>
               <MaterialCommunityIcons name={favoritesOnly ? 'heart' : 'heart-outline'} size={28} color={onPrimary} />
             </Pressable>
           ) : null}
           {showFilterButton ? (
-            <Pressable accessibilityRole="button" accessibilityLabel="Filtrar" onPress={() => setFiltersOpen(true)}>
-              <MaterialCommunityIcons name="filter-variant" size={30} color={onPrimary} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={filtering ? `${getSyncedTranslation('Filtrar')}, ${getSyncedTranslation('Filtros activos')}` : getSyncedTranslation('Filtrar')}
+              accessibilityState={{ selected: filtering }}
+              onPress={() => setFiltersOpen(true)}
+              testID="filter-button"
+            >
+              {/* A filled funnel says a filter narrows the list. */}
+              <MaterialCommunityIcons name={filtering ? 'filter' : 'filter-outline'} size={30} color={onPrimary} />
             </Pressable>
           ) : null}
         </View>

@@ -10,6 +10,7 @@ import { LanguageStore } from '../i18n/languageStore';
 import { BottomNav } from './BottomNav';
 import { TopBar } from './TopBar';
 import { rootStack } from './useCustomNavigation';
+import { fakeExhibitorRecord } from '../test/recordFixtures';
 
 const setEvent = (fields: Partial<ReturnType<typeof EventDataStore.getState>['eventData']>) => {
   const { eventData, setEventData } = EventDataStore.getState();
@@ -21,10 +22,10 @@ describe('the bottom bar', () => {
   it('offers home, search and favourites in a single event, and the way out inside a child event', () => {
     setEvent({ id: builtInEventId });
     const { rerender } = render(<BottomNav />);
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['HOME', 'Search', 'MY SCHEDULE']);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['INICIO', 'Buscar', 'MI AGENDA']);
     act(() => setEvent({ id: builtInEventId + 1 }));
     rerender(<BottomNav />);
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['HOME', 'Search', 'MY SCHEDULE', 'SALIR']);
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['INICIO', 'Buscar', 'MI AGENDA', 'SALIR']);
   });
 
   it.each([
@@ -32,12 +33,12 @@ describe('the bottom bar', () => {
     ['en', ['HOME', 'Search', 'MY SCHEDULE', 'EXIT']],
     ['pt', ['HOME', 'Buscar', 'MINHA AGENDA', 'SAIR']],
     ['fr', ['Accueil', 'Rechercher', 'Mes favoris', 'SORTIR']],
-  ])('in %s shows every label on a single line, the buttons keeping their names', (language, labels) => {
+  ])('in %s shows every label on a single line, and names each button the same way', (language, labels) => {
     setEvent({ id: builtInEventId + 1 });
     LanguageStore.getState().setLanguage(language);
     render(<BottomNav />);
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(['HOME', 'Search', 'MY SCHEDULE', 'SALIR']);
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(labels);
     buttons.forEach((button, index) => {
       expect(within(button).getByText(labels[index] ?? '').props.numberOfLines).toBe(1);
     });
@@ -60,8 +61,8 @@ describe('the bottom bar', () => {
   it('opens its screens as plain requests', () => {
     const navigate = jest.spyOn(rootStack, 'navigate').mockImplementation(() => undefined);
     render(<BottomNav />);
-    fireEvent.press(screen.getByLabelText('Search'));
-    fireEvent.press(screen.getByLabelText('MY SCHEDULE'));
+    fireEvent.press(screen.getByLabelText('Buscar'));
+    fireEvent.press(screen.getByLabelText('MI AGENDA'));
     expect(navigate.mock.calls).toEqual([['Search'], ['Favorites']]);
   });
 
@@ -73,9 +74,9 @@ describe('the bottom bar', () => {
     }) as unknown as typeof Keyboard.addListener);
     render(<BottomNav />);
     act(() => listeners.keyboardDidShow?.());
-    expect(screen.queryByLabelText('HOME')).toBeNull();
+    expect(screen.queryByLabelText('INICIO')).toBeNull();
     act(() => listeners.keyboardDidHide?.());
-    expect(screen.getByLabelText('HOME')).toBeOnTheScreen();
+    expect(screen.getByLabelText('INICIO')).toBeOnTheScreen();
   });
 
   it('keeps everything when leaving is cancelled, and clears storage before the selector when confirmed', async () => {
@@ -110,6 +111,22 @@ describe('the top bar', () => {
     expect(screen.queryByPlaceholderText(/Search|Buscar/)).toBeNull();
     rerender(<TopBar list={[{ id: 1, name: 'A' }]} setList={setList} />);
     expect(screen.getByPlaceholderText(/Search|Buscar/)).toBeOnTheScreen();
+  });
+
+  it('names its controls in the chosen language', () => {
+    LanguageStore.getState().setLanguage('en');
+    render(<TopBar showFavoriteButton showFilterButton list={[fakeExhibitorRecord()]} setList={jest.fn()} />);
+    for (const name of ['Back', 'Favourites', 'Filter']) expect(screen.getByLabelText(name)).toBeOnTheScreen();
+  });
+
+  it('shows on the filter button that a filter narrows the list', () => {
+    const setList = jest.fn();
+    const { rerender } = render(<TopBar showFilterButton list={[fakeExhibitorRecord({ category: 'Riego' })]} setList={setList} />);
+    expect(screen.getByTestId('filter-button').props.accessibilityState).toMatchObject({ selected: false });
+    rerender(<TopBar showFilterButton list={[fakeExhibitorRecord({ category: 'Riego' })]} setList={setList} filteredBy="Riego" />);
+    const button = screen.getByTestId('filter-button');
+    expect(button.props.accessibilityState).toMatchObject({ selected: true });
+    expect(button.props.accessibilityLabel).toBe('Filtrar, Filtros activos');
   });
 
   it('flips the favourites-only flag with its heart', () => {

@@ -21,3 +21,7 @@ export const isActivityFilterSelection = (filters: SelectedFilters): filters is 
 /** The committed categories; an activity selection carries none. */
 export const categoriesOf = (filters: SelectedFilters): readonly string[] =>
   isActivityFilterSelection(filters) ? [] : (filters as readonly string[]);
+
+/** Whether the choice narrows the list at all, so the filter button can say so. */
+export const hasActiveFilters = (filters: SelectedFilters): boolean =>
+  isActivityFilterSelection(filters) ? filters.rooms.length + filters.tracks.length + filters.types.length > 0 : filters.length > 0;

@@ -55,7 +55,13 @@ describe('the home screen', () => {
     render(<HomeScreen />);
     fireEvent.press(screen.getByLabelText('Idioma'));
     expect(navigate).not.toHaveBeenCalled();
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(expect.arrayContaining(['Inglés', 'Español']));
+    // A titled dialog naming each language in itself, the current one marked.
+    expect(screen.getByTestId('language-dialog-title')).toHaveTextContent('Elija su idioma');
+    expect(screen.getAllByRole('radio').map((option) => [option.props.accessibilityLabel, option.props.accessibilityState?.checked])).toEqual([
+      ['English', false],
+      ['Español', true],
+    ]);
+    expect(screen.getByLabelText('Cerrar')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('language-en'));
     expect(LanguageStore.getState().language).toBe('en');
     expect(screen.queryByTestId('language-en')).toBeNull();

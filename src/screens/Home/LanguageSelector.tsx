@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CountryFlag } from '../../components/CountryFlag/CountryFlag';
@@ -5,6 +6,7 @@ import { ThemedText } from '../../components/ThemedText/ThemedText';
 import { EventDataStore } from '../../data/event/eventDataStore';
 import { StylesStore } from '../../data/styles/stylesStore';
 import { LanguageStore } from '../../i18n/languageStore';
+import { useTranslations } from '../../i18n/useTranslations';
 import { offeredLanguages } from './languageChoices';
 
 type Props = { visible: boolean; onClose: () => void };
@@ -14,17 +16,21 @@ export function LanguageSelector({ visible, onClose }: Props) {
   const available = EventDataStore((state) => state.eventData.availableLanguages);
   const colors = StylesStore((state) => state.styles.globals?.colors);
   const setLanguage = LanguageStore((state) => state.setLanguage);
+  const current = LanguageStore((state) => state.language);
+  const { getSyncedTranslation } = useTranslations();
   const onPrimary = colors?.onPrimary ?? '#FFFFFF';
 
   return (
     <Modal transparent visible={visible} onRequestClose={onClose} animationType="fade">
-      <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onClose} style={[styles.backdrop, { backgroundColor: `${onPrimary}99` }]}>
-        <View style={styles.list}>
+      <Pressable accessibilityRole="button" accessibilityLabel={getSyncedTranslation('Cerrar')} onPress={onClose} style={[styles.backdrop, { backgroundColor: `${onPrimary}99` }]}>
+        <View style={styles.list} accessibilityRole="radiogroup" accessibilityLabel={getSyncedTranslation('Elija su idioma')}>
+          <ThemedText text="Elija su idioma" type="title" color={colors?.primary} align="center" testID="language-dialog-title" />
           {offeredLanguages(available ?? []).map(({ code, name, flagOf }) => (
             <Pressable
               key={code}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={name}
+              accessibilityState={{ checked: code === current }}
               testID={`language-${code}`}
               onPress={() => {
                 setLanguage(code);
@@ -32,8 +38,11 @@ export function LanguageSelector({ visible, onClose }: Props) {
               }}
               style={[styles.entry, { backgroundColor: colors?.primary }]}
             >
-              <ThemedText text={name} style={styles.name} color={onPrimary} align="center" />
-              <CountryFlag name={flagOf} size={24} />
+              <ThemedText text={name} style={styles.name} color={onPrimary} align="center" disableTranslation />
+              <View style={styles.flagRow}>
+                <CountryFlag name={flagOf} size={24} />
+                {code === current ? <MaterialCommunityIcons name="check-circle" size={24} color={onPrimary} testID="language-current" /> : null}
+              </View>
             </Pressable>
           ))}
         </View>
@@ -47,4 +56,5 @@ const styles = StyleSheet.create({
   list: { width: '100%', alignItems: 'center', gap: 16 },
   entry: { width: '70%', borderRadius: 8, paddingVertical: 12, alignItems: 'center', gap: 8 },
   name: { fontSize: 20, fontWeight: '700' },
+  flagRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });

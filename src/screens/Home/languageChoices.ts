@@ -1,9 +1,12 @@
-/** The languages the selector can offer, with the name shown and the country whose flag goes with it. */
+/**
+ * The languages the selector can offer, each named in itself (a reader finds their own language
+ * whatever the app speaks now), with the country whose flag goes with it.
+ */
 export const languageChoices: Readonly<Record<string, { name: string; flagOf: string }>> = {
-  en: { name: 'Inglés', flagOf: 'Inglaterra' },
+  en: { name: 'English', flagOf: 'Inglaterra' },
   es: { name: 'Español', flagOf: 'españa' },
-  fr: { name: 'Francés', flagOf: 'francia' },
-  pt: { name: 'Portugues', flagOf: 'brasil' },
+  fr: { name: 'Français', flagOf: 'francia' },
+  pt: { name: 'Português', flagOf: 'brasil' },
 };
 
 export const offeredLanguages = (available: readonly string[]) =>
