@@ -145,6 +145,8 @@ describe('the activity details', () => {
     expect(screen.getByText('P-12 Roots')).toBeOnTheScreen();
     expect(screen.getByText('Hall B')).toBeOnTheScreen();
     expect(screen.queryByTestId('location-indicator')).toBeNull();
+    // A poster cannot be kept: no heart that would do nothing.
+    expect(screen.queryByTestId('favorite-button')).toBeNull();
     screen.unmount();
 
     await show('900');

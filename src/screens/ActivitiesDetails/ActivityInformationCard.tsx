@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '../../components/ThemedText/ThemedText';
 import { sendErrorToAPI } from '../../data/log/sendErrorToAPI';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
+import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import { toggleActivityFavorite } from '../../data/programme/toggleActivityFavorite';
 import { StylesStore } from '../../data/styles/stylesStore';
 import { useTranslations } from '../../i18n/useTranslations';
@@ -24,6 +25,8 @@ export function ActivityInformationCard({ activity }: Props) {
   const texts = useTranslations();
   const { getSyncedTranslation } = texts;
   const { added, press } = useCalendarButton(activity);
+  // Only the programme's activities can be kept; a poster's heart would be a button that does nothing.
+  const canBeFavorite = ActivitiesStore((state) => state.allActivities.some((listed) => listed.id === activity.id));
 
   const toggleFavorite = () => {
     toggleActivityFavorite(activity.id, !activity.isFavorite).catch((failure: unknown) => sendErrorToAPI('error toggling favourite', failure));
@@ -56,6 +59,7 @@ export function ActivityInformationCard({ activity }: Props) {
         </View>
       </View>
       <View style={styles.buttons}>
+        {canBeFavorite ? (
         <Pressable
           onPress={toggleFavorite}
           accessibilityRole="button"
@@ -66,6 +70,7 @@ export function ActivityInformationCard({ activity }: Props) {
         >
           <MaterialCommunityIcons name={activity.isFavorite ? 'heart' : 'heart-outline'} size={ICON_SIZE} color={iconColor} />
         </Pressable>
+        ) : null}
         <Pressable
           onPress={() => void press()}
           accessibilityRole="button"
