@@ -1,5 +1,8 @@
 import type { RootStackParamList, RouteName } from '../app/routes/routeParams';
 import { logInfo } from '../data/log/sendErrorToAPI';
+import type { MenuButton } from '../data/menu/menuButton';
+import { MenuButtonsStore } from '../data/menu/menuButtons';
+import { menuPathOf } from '../data/menu/menuPath';
 import type { NavigationRequest } from './navigationRequest';
 
 /** The two stack operations navigation needs. */
@@ -61,7 +64,8 @@ const targets: Record<string, Action> = {
     (r) => r.activityDetails !== undefined,
     (r, { stack }) => stack.navigate('ActivitiesDetails', { activity: r.activityDetails! }),
   ),
-  ListMenu: (r, { stack }) => stack.push('ListMenu', { menu: r.listMenuItems ?? [] }),
+  ListMenu: (r, { stack }) =>
+    stack.push('ListMenu', { menu: r.listMenuItems ?? [], menuPath: menuPathOf(r as MenuButton, MenuButtonsStore.getState().menuButtons) }),
   Abstracts: plain('Abstracts'),
   Videos: plain('Videos'),
   Profile: plain('Profile'),

@@ -23,7 +23,8 @@ export type RootStackParamList = {
   Networking: undefined;
   News: undefined;
   Notifications: undefined;
-  ListMenu: { menu: MenuButton[] };
+  /** `menuPath` finds the list again after a reload, when the address cannot carry the entries. */
+  ListMenu: { menu: MenuButton[]; menuPath?: string };
   LivePolling: undefined;
   LivePollingVoting: { activityDetails: ActivityRecord };
   Profile: undefined;

@@ -16,12 +16,18 @@ export function useDescriptionOnline(id: number): {
   // The first fetch starts with the section.
   const [isLoading, setIsLoading] = useState(true);
   const mounted = useRef(false);
+  // Answers are applied in the order they were asked for: a slow earlier answer never replaces a later one.
+  const asked = useRef(0);
+  const applied = useRef(0);
 
   const fetchDescription = useCallback(async () => {
+    const request = ++asked.current;
     const result = await getOnlineDescription(id);
-    if (!mounted.current) return;
-    setDescriptionOnline(result);
-    setIsLoading(false);
+    if (!mounted.current || request < applied.current) return;
+    applied.current = request;
+    // A failure never replaces a description that arrived.
+    setDescriptionOnline((shown) => (result.failed && shown?.description !== undefined ? shown : result));
+    if (request === asked.current) setIsLoading(false);
   }, [id]);
 
   useEffect(() => {

@@ -2,6 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes/routeParams';
+import { MenuButtonsStore } from '../../data/menu/menuButtons';
+import { menuAt } from '../../data/menu/menuPath';
 import { Colors } from '../../data/styles/colors';
 import { TopBar } from '../../navigation/TopBar';
 import { ListMenuItem } from './ListMenuItem';
@@ -10,7 +12,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ListMenu'>;
 
 /** A sub-menu: one row per entry, each opening its target like a home button. */
 export function ListMenuScreen({ route }: Props) {
-  const menu = route.params?.menu ?? [];
+  const menuButtons = MenuButtonsStore((state) => state.menuButtons);
+  // A reloaded address carries no entries: find the list again where it sits in the menu.
+  const given = route.params?.menu;
+  const menu = Array.isArray(given) ? given : (menuAt(route.params?.menuPath, menuButtons)?.listMenuItems ?? []);
   return (
     <View style={styles.page}>
       <TopBar />
