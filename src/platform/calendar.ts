@@ -10,7 +10,7 @@ import {
 } from 'expo-calendar';
 import { Platform } from 'react-native';
 
-import type { CalendarAdapter, CalendarPermissionStatus } from './calendarTypes';
+import type { CalendarAdapter, CalendarEventInput, CalendarPermissionStatus } from './calendarTypes';
 
 /**
  * Expo answers granted, denied or undetermined; iOS's "restricted" (parental
@@ -37,6 +37,23 @@ async function writableCalendar(): Promise<ExpoCalendar> {
   return chosen;
 }
 
+/** Expo gives an event's instants as a text or a Date; the duplicate check compares ISO texts, and "" matches nothing. */
+function isoInstantOf(instant: string | Date): string {
+  const date = new Date(instant);
+  return Number.isNaN(date.getTime()) ? '' : date.toISOString();
+}
+
+/** Only the texts the activity has: an empty place or note is left out rather than saved blank. */
+function eventDetailsOf({ title, startDate, endDate, location, notes }: CalendarEventInput) {
+  return {
+    title,
+    startDate: new Date(startDate),
+    endDate: new Date(endDate),
+    ...(location ? { location } : {}),
+    ...(notes ? { notes } : {}),
+  };
+}
+
 /** Phones: the system calendar through expo-calendar, with read and write access (the duplicate check reads). */
 export const calendar = {
   getPermissionStatus: async () => permissionStatusOf(await getCalendarPermissions(false)),
@@ -45,10 +62,10 @@ export const calendar = {
     const calendars = await getCalendars(EntityTypes.EVENT);
     if (calendars.length === 0) return [];
     const events = await listEvents(calendars, new Date(startDate), new Date(endDate));
-    return events.map((event) => ({ title: event.title }));
+    return events.map((event) => ({ title: event.title, startDate: isoInstantOf(event.startDate), endDate: isoInstantOf(event.endDate) }));
   },
-  saveEvent: async ({ title, startDate, endDate }) => {
+  saveEvent: async (event) => {
     const target = await writableCalendar();
-    await target.createEvent({ title, startDate: new Date(startDate), endDate: new Date(endDate) });
+    await target.createEvent(eventDetailsOf(event));
   },
 } satisfies CalendarAdapter;

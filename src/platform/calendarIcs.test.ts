@@ -34,9 +34,28 @@ describe('the .ics text of one activity', () => {
     expect(() => icsUtcDateTime('not a date')).toThrow(RangeError);
   });
 
-  it('escapes the characters TEXT reserves and keeps the marks of the title', () => {
-    expect(escapeIcsText('a\\b; c, d\nnext\r\nlast')).toBe('a\\\\b\\; c\\, d\\nnext\\nlast');
-    expect(activityIcs({ ...keynote, title: '<STRONG>Soils</STRONG>, water; air' }, STAMP)).toContain('\r\nSUMMARY:<STRONG>Soils</STRONG>\\, water\\; air\r\n');
+  it('escapes the characters TEXT reserves and drops the control characters it forbids', () => {
+    expect(escapeIcsText('a\\b; c, d\nnext\r\nlast\rend')).toBe('a\\\\b\\; c\\, d\\nnext\\nlast\\nend');
+    expect(escapeIcsText('bell\u0007 tab\t')).toBe('bell tab\t');
+  });
+
+  it('carries the room as LOCATION and the description as DESCRIPTION, escaped, after the title', () => {
+    const lines = activityIcs({ ...keynote, title: 'Soils, water; air', location: 'Sala 1; Norte', notes: 'Primera parte\nSegunda, con C:\\datos' }, STAMP).split('\r\n');
+    const summary = lines.indexOf('SUMMARY:Soils\\, water\\; air');
+    expect(lines.slice(summary, summary + 4)).toEqual([
+      'SUMMARY:Soils\\, water\\; air',
+      'LOCATION:Sala 1\\; Norte',
+      'DESCRIPTION:Primera parte\\nSegunda\\, con C:\\\\datos',
+      'END:VEVENT',
+    ]);
+  });
+
+  it.each([
+    ['no room nor description', {}],
+    ['empty ones', { location: '', notes: '' }],
+  ])('leaves LOCATION and DESCRIPTION out with %s', (_case, texts) => {
+    const text = activityIcs({ ...keynote, ...texts }, STAMP);
+    expect(text).not.toMatch(/LOCATION|DESCRIPTION/);
   });
 
   it('folds a long line at 75 octets without cutting a character, continuations starting with a space', () => {
@@ -50,7 +69,19 @@ describe('the .ics text of one activity', () => {
     // Unfolding gives the line back.
     expect(summary.join('\r\n').replace(/\r\n /g, '')).toBe(`SUMMARY:${title}`);
     expect(foldIcsLine('short')).toBe('short');
+    expect(foldIcsLine('x'.repeat(75))).toBe('x'.repeat(75));
+    expect(foldIcsLine('x'.repeat(76)).split('\r\n ').map(octets)).toEqual([75, 1]);
     expect(foldIcsLine('é'.repeat(40)).split('\r\n ').map(octets)).toEqual([74, 6]);
+  });
+
+  it('folds a long multi-line description so that unfolding gives back its escaped text', () => {
+    const notes = `Primera línea, con acentos: ${'añadido; '.repeat(12)}\nSegunda línea 🌽 ${'ü'.repeat(60)}`;
+    const lines = activityIcs({ ...keynote, notes }, STAMP).split('\r\n');
+    expect(lines.every((line) => octets(line) <= 75)).toBe(true);
+    const first = lines.findIndex((line) => line.startsWith('DESCRIPTION:'));
+    const description = lines.slice(first, lines.indexOf('END:VEVENT'));
+    expect(description.length).toBeGreaterThan(3);
+    expect(description.join('\r\n').replace(/\r\n /g, '')).toBe(`DESCRIPTION:${escapeIcsText(notes)}`);
   });
 });
 
@@ -75,10 +106,11 @@ describe('the web calendar', () => {
     const { createObjectURL: ownCreate, revokeObjectURL: ownRevoke } = URL;
     Object.assign(URL, { createObjectURL, revokeObjectURL });
     try {
-      await webCalendar.saveEvent(keynote);
+      await webCalendar.saveEvent({ ...keynote, location: 'Sala Norte', notes: 'Suelos vivos' });
       expect(clicked).toEqual([{ href: 'blob:ics', download: 'activity-77.ics' }]);
       expect(blobs[0]?.type).toBe('text/calendar;charset=utf-8');
       expect(await blobs[0]?.text()).toContain('DTSTART:20270309T120000Z\r\n');
+      expect(await blobs[0]?.text()).toContain('\r\nLOCATION:Sala Norte\r\nDESCRIPTION:Suelos vivos\r\n');
       expect(link.remove).toHaveBeenCalled();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(revokeObjectURL).toHaveBeenCalledWith('blob:ics');

@@ -4,9 +4,13 @@ const CRLF = '\r\n';
 /** Content lines are at most 75 octets before the line break (RFC 5545, 3.1). */
 const MAX_LINE_OCTETS = 75;
 
+/** TEXT has no room for control characters other than tab (RFC 5545, 3.3.11); line breaks are escaped instead. */
+const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g;
+
 /** TEXT values escape backslash, semicolon, comma and line breaks (RFC 5545, 3.3.11). */
 export function escapeIcsText(text: string): string {
   return text
+    .replace(CONTROL, '')
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
@@ -48,10 +52,16 @@ export function icsUtcDateTime(instant: string | Date): string {
   );
 }
 
+/** The place and the note, each only when the event has one, as the phones save them. */
+const optionalTextLines = ({ location, notes }: CalendarEventInput) => [
+  ...(location ? [`LOCATION:${escapeIcsText(location)}`] : []),
+  ...(notes ? [`DESCRIPTION:${escapeIcsText(notes)}`] : []),
+];
+
 /**
  * The iCalendar text of one activity: a VEVENT with its title, start and end
- * in UTC and nothing else the user would see, as the phones save it. The UID
- * follows the activity, so importing it again updates the same event.
+ * in UTC, its room and its description. The UID follows the activity, so
+ * importing it again updates the same event.
  */
 export function activityIcs(event: CalendarEventInput, stamp: Date): string {
   const lines = [
@@ -66,6 +76,7 @@ export function activityIcs(event: CalendarEventInput, stamp: Date): string {
     `DTSTART:${icsUtcDateTime(event.startDate)}`,
     `DTEND:${icsUtcDateTime(event.endDate)}`,
     `SUMMARY:${escapeIcsText(event.title)}`,
+    ...optionalTextLines(event),
     'END:VEVENT',
     'END:VCALENDAR',
   ];

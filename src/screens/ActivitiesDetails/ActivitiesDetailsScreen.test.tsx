@@ -205,7 +205,15 @@ describe('the activity details', () => {
     const shown = jest.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
     await show(session);
     await act(async () => fireEvent.press(screen.getByLabelText('Agregar al calendario')));
-    expect(calendar.saveEvent).toHaveBeenCalledWith({ activityId: 5, title: session.title, startDate: '2027-03-09T12:00:00.000Z', endDate: '2027-03-09T13:30:00.000Z' });
+    // The calendar gets plain text: the title without its marks, the room, the description.
+    expect(calendar.saveEvent).toHaveBeenCalledWith({
+      activityId: 5,
+      title: 'Soil health in dry lands',
+      startDate: '2027-03-09T12:00:00.000Z',
+      endDate: '2027-03-09T13:30:00.000Z',
+      location: 'Sala Norte',
+      notes: 'Descripción del paquete',
+    });
     expect(shown).toHaveBeenLastCalledWith({ type: 'success', text1: 'Actividad agregada a su calendario' });
 
     await act(async () => fireEvent.press(screen.getByLabelText('Actividad agregada a su calendario')));

@@ -1,8 +1,10 @@
 import { sendErrorToAPI } from '../../data/log/sendErrorToAPI';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
+import { getPreferredTranslation } from '../../i18n/getPreferredTranslation';
 import { localTimeOf } from '../../i18n/timeTexts';
 import { logFlurryEvent } from '../../platform/analytics';
-import type { CalendarAdapter, CalendarEventInput, CalendarPermissionStatus } from '../../platform/calendarTypes';
+import type { CalendarAdapter, CalendarEventFound, CalendarEventInput, CalendarPermissionStatus } from '../../platform/calendarTypes';
+import { plainTextOf } from './plainText';
 
 export const CALENDAR_TEXTS = {
   denied: 'No se puede agregar la actividad a su calendario porque los permisos fueron denegados.',
@@ -12,7 +14,7 @@ export const CALENDAR_TEXTS = {
   saveFailed: 'Hubo un error al crear el evento en el calendario',
 } as const;
 
-export type CalendarActivity = Pick<ActivityRecord, 'id' | 'title' | 'date' | 'endDate'>;
+export type CalendarActivity = Pick<ActivityRecord, 'id' | 'title' | 'date' | 'endDate' | 'room' | 'description'>;
 
 /** What the information card holds between taps. */
 export type CalendarCardState = {
@@ -20,81 +22,119 @@ export type CalendarCardState = {
   added: boolean;
 };
 
-export type CalendarFlowEffects = {
+export type CalendarFlowContext = {
   calendar: CalendarAdapter;
   /** Shows a toast; the text is the Spanish key, which the caller translates. */
   notify: (type: 'success' | 'error' | 'info', text: string) => void;
+  /** The attendee's language, for the description saved with the event. */
+  language: string;
 };
 
-/** An instant written without a zone, read as the phone's local time, as an ISO-8601 text in UTC. */
+/** An instant written without a zone, read as the phone's local time, as an ISO-8601 text in UTC; throws when unreadable. */
 const utcInstantOf = (dateTime: string) => new Date(localTimeOf(dateTime)).toISOString();
 
-/** The event the calendar receives: the title as stored (marks included), the start and the end. */
-export function calendarEventOf(activity: CalendarActivity): CalendarEventInput {
-  return { activityId: activity.id, title: activity.title, startDate: utcInstantOf(activity.date), endDate: utcInstantOf(activity.endDate) };
+/**
+ * The event the calendar receives: the title and the description in the
+ * language as plain text (a calendar shows markup as typed), the room's name,
+ * the start and the end. Throws for an activity whose times cannot be read.
+ */
+export function calendarEventOf(activity: CalendarActivity, language: string): CalendarEventInput {
+  const location = activity.room?.name.trim() ?? '';
+  const notes = plainTextOf(getPreferredTranslation(activity.description, language));
+  return {
+    activityId: activity.id,
+    title: plainTextOf(activity.title),
+    startDate: utcInstantOf(activity.date),
+    endDate: utcInstantOf(activity.endDate),
+    ...(location ? { location } : {}),
+    ...(notes ? { notes } : {}),
+  };
 }
 
-/** Whether the calendar holds, within the activity's time, an event of exactly its title. */
-export async function checkIfEventExists(calendar: CalendarAdapter, activity: CalendarActivity): Promise<boolean> {
-  const { startDate, endDate, title } = calendarEventOf(activity);
-  const events = await calendar.listEvents(startDate, endDate);
-  return events.some((event) => event.title === title);
+const sameInstant = (left: string, right: string) => {
+  const time = Date.parse(left);
+  return !Number.isNaN(time) && time === Date.parse(right);
+};
+
+/**
+ * Whether a found event is this activity: the same start, end and title. Earlier
+ * versions saved the title with its marks, so the stored title counts as well.
+ */
+function isSameEvent(found: CalendarEventFound, event: CalendarEventInput, storedTitle: string): boolean {
+  const title = found.title.trim();
+  return (title === event.title || title === storedTitle.trim()) && sameInstant(found.startDate, event.startDate) && sameInstant(found.endDate, event.endDate);
 }
 
-/** The permission answer, or the status held before when asking failed. */
-async function askPermission(calendar: CalendarAdapter, held: CalendarPermissionStatus): Promise<CalendarPermissionStatus> {
+/** Whether the calendar holds, within the activity's time, an event of its title, start and end. */
+export async function checkIfEventExists(calendar: CalendarAdapter, event: CalendarEventInput, storedTitle: string): Promise<boolean> {
+  const events = await calendar.listEvents(event.startDate, event.endDate);
+  return events.some((found) => isSameEvent(found, event, storedTitle));
+}
+
+/** A calendar that cannot be read is taken as holding no such event, so the attendee can still add it. */
+async function alreadyInCalendar(calendar: CalendarAdapter, event: CalendarEventInput, storedTitle: string): Promise<boolean> {
   try {
-    return await calendar.requestPermission();
-  } catch (failure) {
-    sendErrorToAPI('error requesting calendar permission', failure);
-    return held;
-  }
-}
-
-/** A calendar that cannot be read is taken as holding no such event, so the save goes on. */
-async function alreadyInCalendar(calendar: CalendarAdapter, activity: CalendarActivity): Promise<boolean> {
-  try {
-    return await checkIfEventExists(calendar, activity);
+    return await checkIfEventExists(calendar, event, storedTitle);
   } catch (failure) {
     sendErrorToAPI('error reading calendar events', failure);
     return false;
   }
 }
 
+/** The status before the first check answers: read it now rather than save blind. */
+async function currentStatus(calendar: CalendarAdapter, held: CalendarPermissionStatus | undefined): Promise<CalendarPermissionStatus> {
+  if (held !== undefined) return held;
+  try {
+    return await calendar.getPermissionStatus();
+  } catch (failure) {
+    sendErrorToAPI('error reading calendar permission', failure);
+    // Asking is the way forward: the answer says what the phone allows.
+    return 'undetermined';
+  }
+}
+
+/** The permission answer; undefined when asking failed, so the next tap asks again. */
+async function askPermission(calendar: CalendarAdapter): Promise<CalendarPermissionStatus | undefined> {
+  try {
+    return await calendar.requestPermission();
+  } catch (failure) {
+    sendErrorToAPI('error requesting calendar permission', failure);
+    return undefined;
+  }
+}
+
+/** The message for a status that does not allow saving. */
+const refusalText = (status: Exclude<CalendarPermissionStatus, 'authorized'>) =>
+  status === 'restricted' ? CALENDAR_TEXTS.restricted : CALENDAR_TEXTS.denied;
+
 const sessionParameters = (activity: CalendarActivity) => ({ sessionId: String(activity.id), sessionName: activity.title, from: 'SessionInfo' });
 
-/**
- * One tap of the calendar button (`addActivityToDeviceCalendar`)
- * with the held state; gives the state to hold afterwards. Never rejects.
- */
-export async function addActivityToDeviceCalendar(
-  activity: CalendarActivity,
-  held: CalendarCardState,
-  { calendar, notify }: CalendarFlowEffects,
-): Promise<CalendarCardState> {
-  let { status } = held;
-  if (status === 'denied') {
-    notify('error', CALENDAR_TEXTS.denied);
-    return held;
+/** The event, or undefined (reported) when the activity's times cannot be read. */
+function eventOrReport(activity: CalendarActivity, language: string, notify: CalendarFlowContext['notify']): CalendarEventInput | undefined {
+  try {
+    return calendarEventOf(activity, language);
+  } catch (failure) {
+    notify('error', CALENDAR_TEXTS.saveFailed);
+    sendErrorToAPI('error saving to calendar', failure);
+    return undefined;
   }
-  if (status === 'restricted') {
-    notify('error', CALENDAR_TEXTS.restricted);
-    return held;
-  }
-  if (status === 'undetermined') {
-    status = await askPermission(calendar, status);
-    // Only the tap that obtains the permission looks for a twin; a refusal still goes on to the save.
-    if (status === 'authorized' && (await alreadyInCalendar(calendar, activity))) {
-      notify('info', CALENDAR_TEXTS.alreadyThere);
-      return { status, added: held.added };
-    }
-  }
+}
+
+/** Saves the event once the permission is granted and the calendar does not hold it yet. */
+async function saveOnce(activity: CalendarActivity, held: CalendarCardState, { calendar, notify, language }: CalendarFlowContext): Promise<CalendarCardState> {
+  const status = 'authorized';
   if (held.added) {
     notify('info', CALENDAR_TEXTS.alreadyThere);
     return { status, added: true };
   }
+  const event = eventOrReport(activity, language, notify);
+  if (!event) return { status, added: false };
+  if (await alreadyInCalendar(calendar, event, activity.title)) {
+    notify('info', CALENDAR_TEXTS.alreadyThere);
+    return { status, added: false };
+  }
   try {
-    await calendar.saveEvent(calendarEventOf(activity));
+    await calendar.saveEvent(event);
   } catch (failure) {
     notify('error', CALENDAR_TEXTS.saveFailed);
     sendErrorToAPI('error saving to calendar', failure);
@@ -103,4 +143,27 @@ export async function addActivityToDeviceCalendar(
   logFlurryEvent('ADDCALENDAR_TAPPED', sessionParameters(activity));
   notify('success', CALENDAR_TEXTS.added);
   return { status, added: true };
+}
+
+/**
+ * One tap of the calendar button (`addActivityToDeviceCalendar`) with the held
+ * state; gives the state to hold afterwards. Saves only with the permission
+ * granted, and never an event the calendar already holds. Never rejects.
+ */
+export async function addActivityToDeviceCalendar(activity: CalendarActivity, held: CalendarCardState, context: CalendarFlowContext): Promise<CalendarCardState> {
+  const { calendar, notify } = context;
+  let status = await currentStatus(calendar, held.status);
+  if (status === 'undetermined') {
+    const answer = await askPermission(calendar);
+    if (answer === undefined) {
+      notify('error', CALENDAR_TEXTS.saveFailed);
+      return { status, added: held.added };
+    }
+    status = answer;
+  }
+  if (status !== 'authorized') {
+    notify('error', refusalText(status));
+    return { status, added: held.added };
+  }
+  return saveOnce(activity, held, context);
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../app/toasts';
 import { sendErrorToAPI } from '../../data/log/sendErrorToAPI';
+import { LanguageStore } from '../../i18n/languageStore';
 import { useTranslations } from '../../i18n/useTranslations';
 import { calendar } from '../../platform/calendar';
 import { addActivityToDeviceCalendar, type CalendarActivity, type CalendarCardState } from './addActivityToDeviceCalendar';
@@ -11,8 +12,10 @@ import { addActivityToDeviceCalendar, type CalendarActivity, type CalendarCardSt
  * when the card is shown and again when the activity's start, end or title
  * change, and the added-to-calendar flag, which lives only as long as the card.
  */
-export function useCalendarButton({ id, title, date, endDate }: CalendarActivity): { added: boolean; press: () => Promise<void> } {
+export function useCalendarButton(activity: CalendarActivity): { added: boolean; press: () => Promise<void> } {
+  const { id, title, date, endDate, room, description } = activity;
   const { getSyncedTranslation } = useTranslations();
+  const language = LanguageStore((store) => store.language);
   const [state, setState] = useState<CalendarCardState>({ status: undefined, added: false });
   // The flow reads and writes what is held at the moment, not the state of the render that started it.
   const held = useRef(state);
@@ -50,11 +53,12 @@ export function useCalendarButton({ id, title, date, endDate }: CalendarActivity
     running.current = true;
     try {
       const notify = (type: 'success' | 'error' | 'info', text: string) => showToast({ type, text1: getSyncedTranslation(text) });
-      hold(await addActivityToDeviceCalendar({ id, title, date, endDate }, held.current, { calendar, notify }));
+      const shown = { id, title, date, endDate, room, description };
+      hold(await addActivityToDeviceCalendar(shown, held.current, { calendar, notify, language }));
     } finally {
       running.current = false;
     }
-  }, [id, title, date, endDate, getSyncedTranslation, hold]);
+  }, [id, title, date, endDate, room, description, language, getSyncedTranslation, hold]);
 
   return { added: state.added, press };
 }
