@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -9,6 +10,7 @@ import { LanguageStore } from '../../i18n/languageStore';
 import { TranslationsStore } from '../../i18n/translationsStore';
 import * as textService from '../../i18n/useTranslations';
 import { rootStack } from '../../navigation/useCustomNavigation';
+import * as focus from '../../platform/moveFocus';
 import * as analytics from '../../platform/analytics';
 import { fakeActivityRecord, fakeRoom, fakeSpeakerRecord, fakeTrack, fakeType } from '../../test/recordFixtures';
 import { ActivityListCard } from './ActivityListCard';
@@ -99,6 +101,25 @@ describe('the activity card', () => {
     expect(screen.getByRole('button')).toHaveProp('accessibilityLabel', 'Riego de precisión, Tue, Mar 9 09:00 - 10:30, Atlantic Hall, Favourite');
     // No icon glyph ends up in what is read out.
     expect(screen.getByRole('button').props.accessibilityLabel).toMatch(/^[\p{L}\p{N}\p{P}\p{Zs}]+$/u);
+  });
+
+  it('takes the focus back when its screen shows again after its details were opened from it', () => {
+    jest.spyOn(rootStack, 'navigate').mockImplementation(() => undefined);
+    const moved = jest.spyOn(focus, 'moveFocus').mockImplementation(() => undefined);
+    const listeners: (() => void)[] = [];
+    const navigation = { addListener: (_event: string, listener: () => void) => (listeners.push(listener), () => undefined) };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <ActivityListCard activity={talk({ id: 1, title: 'Uno' })} />
+        <ActivityListCard activity={talk({ id: 2, title: 'Dos' })} />
+      </NavigationContext.Provider>,
+    );
+    fireEvent.press(screen.getByLabelText(/^Dos,/));
+    listeners.forEach((listener) => listener());
+    // Only the card that was opened takes the focus, and it hands over a view to focus.
+    expect(moved).toHaveBeenCalledTimes(1);
+    const target = moved.mock.calls[0]?.[0] as { props?: { testID?: string } } | null;
+    expect(target?.props?.testID).toBe('activity-card-2');
   });
 
   it('logs the tap and opens the details with the activity', () => {

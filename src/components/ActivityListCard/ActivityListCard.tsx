@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useMemo, type ComponentProps } from 'react';
+import { memo, useMemo, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SpeakersStore } from '../../data/directory/directoryStores';
@@ -11,6 +11,7 @@ import { logFlurryEvent } from '../../platform/analytics';
 import { DurationChip } from '../DurationChip/DurationChip';
 import { readableTextColor } from '../colors/readableTextColor';
 import { ThemedText } from '../ThemedText/ThemedText';
+import { rememberOpened, useReturnFocus } from './returnFocus';
 import { speakerLine, speakersById } from './speakerLine';
 
 export type ActivityListCardProps = {
@@ -39,7 +40,11 @@ function Card({ activity }: ActivityListCardProps) {
   const speakerNames = useMemo(() => speakerLine(speakersById(speakers), activity.speakersList), [speakers, activity.speakersList]);
   const duration = getActivityDurationText(activity.durationHours, activity.durationMinutes);
 
+  const card = useRef<View>(null);
+  useReturnFocus(activity.id, card);
+
   const open = () => {
+    rememberOpened(activity.id);
     logFlurryEvent('SESSION_DETAILS_TAPPED', { sessionId: String(activity.id), sessionName: activity.title, from: 'MySessions' });
     navigateTo({ screen: 'ActivitiesDetails', activityDetails: activity, registeredOnly: false });
   };
@@ -59,7 +64,7 @@ function Card({ activity }: ActivityListCardProps) {
     .join(', ');
 
   return (
-    <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={spokenName} style={styles.card} testID={`activity-card-${activity.id}`}>
+    <Pressable ref={card} onPress={open} accessibilityRole="button" accessibilityLabel={spokenName} style={styles.card} testID={`activity-card-${activity.id}`}>
       <View style={styles.body}>
         <View style={styles.timeRow}>
           <ThemedText text={`${activity.startTime} - ${activity.endTime}`} type="medium" disableTranslation />
