@@ -1,32 +1,81 @@
 /**
- * Screenshots of the home screen at phone width in Spanish and English, for the docs.
+ * Screenshots for the docs: home, a programme day, an activity's details and the favourites,
+ * at 390 and 1280 wide, in Spanish and English.
  * Run after `npm run e2e` (which exports the bundle): E2E_DIST=e2e/.dist CHROMIUM_PATH=$(command -v chromium) npx tsx scripts/takeScreenshots.ts
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { Page } from 'playwright-core';
+
+import type { EventPackage, PackageMenuButton } from '../src/data/event/eventPackage';
 import { startSession } from '../e2e/harness';
+
+const folder = join(__dirname, '..', 'docs', 'screenshots');
+const WIDTHS = [390, 1280] as const;
+const LANGUAGES = ['es', 'en'] as const;
+
+type Language = (typeof LANGUAGES)[number];
+const labelOf = (button: PackageMenuButton | undefined, language: Language) => (language === 'es' ? button?.menuButtonText_ES : button?.menuButtonText_EN) ?? '';
+
+/** Lets the toasts of the update go and the pictures settle before a picture is taken. */
+const settle = (page: Page) => page.waitForTimeout(4500);
+
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(folder, `${name}.png`) });
+  console.info(`wrote docs/screenshots/${name}.png`);
+}
 
 async function main() {
   const session = await startSession();
-  const folder = join(__dirname, '..', 'docs', 'screenshots');
   mkdirSync(folder, { recursive: true });
   try {
-    const tab = await session.open();
-    await tab.page.goto(session.platform.url);
-    await tab.page.getByText('La información fue actualizada').waitFor({ timeout: 20_000 });
-    await tab.page.waitForTimeout(4000);
-    await tab.page.screenshot({ path: join(folder, 'home-es.png') });
-    await tab.page.getByRole('button', { name: 'Idioma', exact: true }).click();
-    await tab.page.getByTestId('language-en').click();
-    await tab.page.getByText('The information was updated').or(tab.page.getByText('Information updated')).first().waitFor({ timeout: 20_000 }).catch(() => undefined);
-    await tab.page.waitForTimeout(4500);
-    await tab.page.getByTestId('home-screen').evaluate((element) => element.scrollTo(0, 0));
-    await tab.page.waitForTimeout(300);
-    await tab.page.screenshot({ path: join(folder, 'home-en.png') });
+    const pkg = (await (await fetch(`${session.platform.url}/v3.0/events/1001/eventPackage/`)).json()) as EventPackage;
+    const menu = (JSON.parse(`{${pkg.MainMenuJson ?? ''}}`) as { menuButtonStoreData: PackageMenuButton[] }).menuButtonStoreData;
+    const sessions = menu.find((button) => button.menuOption === 'Sessions');
+    const changeLanguage = menu.find((button) => button.menuOption === 'ChangeLanguage');
+    for (const width of WIDTHS) {
+      const tab = await session.open({ width });
+      const { page } = tab;
+      await page.goto(session.platform.url);
+      await page.getByText('La información fue actualizada').waitFor({ timeout: 30_000 });
+      for (const language of LANGUAGES) {
+        if (language !== 'es') {
+          await page.getByRole('button', { name: labelOf(changeLanguage, 'es'), exact: true }).click();
+          await page.getByTestId(`language-${language}`).click();
+        }
+        await settle(page);
+        await page.getByTestId('home-screen').evaluate((element) => element.scrollTo(0, 0));
+        await shoot(page, `home-${language}-${width}`);
+
+        await page.getByTestId('home-buttons').getByRole('button', { name: labelOf(sessions, language), exact: true }).click();
+        const card = page.getByTestId('activities-list').locator('[data-testid^="activity-card-"]').first();
+        await card.waitFor();
+        await page.waitForTimeout(500);
+        await shoot(page, `programme-${language}-${width}`);
+
+        await card.click();
+        await page.getByTestId('activity-details').waitFor();
+        await page.waitForTimeout(1000);
+        const heart = page.getByTestId('favorite-button');
+        if ((await heart.getAttribute('aria-selected')) !== 'true') await heart.click();
+        await shoot(page, `details-${language}-${width}`);
+
+        await page.getByTestId('bottom-nav').getByRole('button').nth(2).click();
+        await page.getByTestId('multi-list').waitFor();
+        await page.waitForTimeout(500);
+        await shoot(page, `favourites-${language}-${width}`);
+        await page.getByTestId('bottom-nav').getByRole('button').first().click();
+        await page.getByTestId('home-buttons').waitFor();
+      }
+      await tab.context.close();
+    }
   } finally {
     await session.close();
   }
 }
 
-void main();
+main().catch((failure: unknown) => {
+  console.error(failure instanceof Error ? failure.message : failure);
+  process.exitCode = 1;
+});
