@@ -39,7 +39,8 @@ export type DemoWorld = {
   votingRounds: VotingRound[];
 };
 
-export type DemoOptions = { seed?: number; activities?: number; exhibitors?: number };
+/** `days`: how many days the fair runs (3 by default), for a programme whose days do not fit one screen. */
+export type DemoOptions = { seed?: number; activities?: number; exhibitors?: number; days?: number };
 
 /** Revisions are UTC with their designator, as formatRevisionDateTime writes them. */
 export const EARLIER_REVISION = '2026-11-02T10:00:00Z';
@@ -58,9 +59,11 @@ function earlierRevisionOf(current: EventPackage): EventPackage {
 const DEFAULT_SEED = 2027;
 const DEFAULT_ACTIVITIES = 300;
 const DEFAULT_EXHIBITORS = 150;
+const DEFAULT_DAYS = 3;
 
 const isDefaultFair = (options: DemoOptions): boolean =>
-  (options.seed ?? DEFAULT_SEED) === DEFAULT_SEED && (options.activities ?? DEFAULT_ACTIVITIES) === DEFAULT_ACTIVITIES && (options.exhibitors ?? DEFAULT_EXHIBITORS) === DEFAULT_EXHIBITORS;
+  (options.seed ?? DEFAULT_SEED) === DEFAULT_SEED && (options.activities ?? DEFAULT_ACTIVITIES) === DEFAULT_ACTIVITIES && (options.exhibitors ?? DEFAULT_EXHIBITORS) === DEFAULT_EXHIBITORS &&
+  (options.days ?? DEFAULT_DAYS) === DEFAULT_DAYS;
 
 let builtInRevision: EventPackage | undefined;
 
@@ -79,7 +82,7 @@ export function generateDemoWorld(options: DemoOptions = {}): DemoWorld {
       id: DEMO_EVENT_ID,
       title: 'Feria Internacional AgroDemo 2027',
       firstDay: '2027-03-09',
-      days: 3,
+      days: options.days ?? DEFAULT_DAYS,
       activities: options.activities ?? DEFAULT_ACTIVITIES,
       exhibitors: options.exhibitors ?? DEFAULT_EXHIBITORS,
       speakers: 60,

@@ -26,6 +26,7 @@ export const masterTranslationsDictionary: Readonly<Record<string, FourLanguageT
   'Agregar al calendario': { en: 'Add to calendar', es: 'Agregar al calendario', fr: 'Ajouter au calendrier', pt: 'Adicionar ao calendário' },
   'Aguarde un momento': { en: 'Please wait', es: 'Aguarde un momento', fr: 'Veuillez patienter', pt: 'Aguarde um momento' },
   'Aguarde un momento por favor...': { en: 'Please wait a moment...', es: 'Aguarde un momento, por favor...', fr: 'Veuillez patienter un instant...', pt: 'Aguarde um momento, por favor...' },
+  'Ahora': { en: 'Now', es: 'Ahora', fr: 'Maintenant', pt: 'Agora' },
   'Alfabético': { en: 'Alphabetical', es: 'Alfabético', fr: 'Alphabétique', pt: 'Alfabética' },
   'Aquí podrá ver las actividades que agregue como favoritas.': { en: 'Here you will see the activities you add to your favourites.', es: 'Aquí podrá ver las actividades que agregue como favoritas.', fr: 'Vous verrez ici les activités que vous ajoutez à vos favoris.', pt: 'Aqui você verá as atividades que adicionar aos favoritos.' },
   'Asistentes': { en: 'Attendees', es: 'Asistentes', fr: 'Participants', pt: 'Participantes' },

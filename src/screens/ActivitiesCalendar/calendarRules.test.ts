@@ -4,7 +4,10 @@ import type { ActivityRecord } from '../../data/programme/programmeRecords';
 import { fakeActivityRecord, fakeRoom, fakeTrack, fakeType } from '../../test/recordFixtures';
 import { baseListOf, type CalendarParams, narrowByParams } from './baseList';
 import { activitiesOfDay, calendarDayOf, groupByCalendarDay } from './calendarDay';
-import { scheduleDaysOf } from './scheduleDays';
+import { stripOffsetFor } from './CalendarDates/stripOffset';
+import { wallClockAt } from './clock';
+import { NOW_LINE_ROW, nowLineIndex, withNowLine } from './nowLine';
+import { openingDay, scheduleDaysOf } from './scheduleDays';
 import { _getWhatsNextActivities, localCalendarDay } from './whatsNext';
 
 // Jest runs in America/Sao_Paulo: texts are the phone's wall clock, instants are built from it.
@@ -166,5 +169,108 @@ describe('the days of the day strip', () => {
   it('skip a start that is not a date, and are none without activities', () => {
     expect(scheduleDaysOf([], activitiesOn('', 'soon', '2027-03-09T09:00:00')).map((day) => day.date)).toEqual(['2027-03-09']);
     expect(scheduleDaysOf([], [])).toEqual([]);
+  });
+});
+
+describe('the day the calendar opens on', () => {
+  const days = mapScheduledDays(['2027-03-09T00:00:00', '2027-03-10T00:00:00', '2027-03-11T00:00:00']);
+
+  it.each([
+    ['before the event', '2027-03-01', '2027-03-09'],
+    ['on its first day', '2027-03-09', '2027-03-09'],
+    ['on a day in the middle', '2027-03-10', '2027-03-10'],
+    ['on its last day', '2027-03-11', '2027-03-11'],
+    ['after the event', '2027-03-12', '2027-03-09'],
+  ])('%s (%s) is %s', (_case, today, opened) => {
+    expect(openingDay(days, today)?.date).toBe(`${opened}T00:00:00`);
+  });
+
+  it('is none without days', () => {
+    expect(openingDay([], '2027-03-10')).toBeUndefined();
+  });
+});
+
+describe('the "now" line', () => {
+  // One day, sorted by start; the third overlaps the second.
+  const day = [
+    fakeActivityRecord({ id: 1, date: '2027-03-09T09:00:00', endDate: '2027-03-09T10:30:00' }),
+    fakeActivityRecord({ id: 2, date: '2027-03-09T11:00:00', endDate: '2027-03-09T12:00:00' }),
+    fakeActivityRecord({ id: 3, date: '2027-03-09T11:30:00', endDate: '2027-03-09T13:00:00' }),
+    fakeActivityRecord({ id: 4, date: '2027-03-09T15:00:00', endDate: '2027-03-09T16:00:00' }),
+  ];
+
+  it.each<[string, string, number | undefined]>([
+    ['before the first activity', '2027-03-09T08:00:00', 0],
+    ['during the first', '2027-03-09T09:30:00', 0],
+    ['at the very end of the first (still running, as in the what\'s-next view)', '2027-03-09T10:30:00', 0],
+    ['a second after the first ended', '2027-03-09T10:30:01', 1],
+    ['between the first and the second', '2027-03-09T10:45:00', 1],
+    ['during the two that overlap', '2027-03-09T11:45:00', 1],
+    ['after the second ended, during the third', '2027-03-09T12:30:00', 2],
+    ['between the third and the last', '2027-03-09T14:00:00', 3],
+    ['during the last', '2027-03-09T15:30:00', 3],
+    ['after the last', '2027-03-09T16:00:01', 4],
+    ['late at night', '2027-03-09T23:59:59', 4],
+    ['on the day before', '2027-03-08T12:00:00', undefined],
+    ['on the day after', '2027-03-10T08:00:00', undefined],
+    ['with a time without seconds', '2027-03-09T10:31', 1],
+    ['with a "now" that is not a date-time', 'soon', undefined],
+  ])('%s (%s) sits at %p', (_case, now, index) => {
+    expect(nowLineIndex(day, now)).toBe(index);
+  });
+
+  it('never leaves a running activity above it, even when a shorter one under it is over', () => {
+    const allDay = fakeActivityRecord({ id: 1, date: '2027-03-09T09:00:00', endDate: '2027-03-09T18:00:00' });
+    const short = fakeActivityRecord({ id: 2, date: '2027-03-09T10:00:00', endDate: '2027-03-09T11:00:00' });
+    expect(nowLineIndex([allDay, short], '2027-03-09T12:00:00')).toBe(0);
+  });
+
+  it('is not drawn on a day without activities', () => {
+    expect(nowLineIndex([], '2027-03-09T12:00:00')).toBeUndefined();
+  });
+
+  it("belongs to the day an activity over midnight starts on, and not to the next day's list", () => {
+    const overMidnight = fakeActivityRecord({ id: 1, date: '2027-03-09T23:30:00', endDate: '2027-03-10T00:30:00' });
+    expect(nowLineIndex([overMidnight], '2027-03-09T23:45:00')).toBe(0);
+    // Just after midnight it is another day: no line on the 9th even though the activity still runs.
+    expect(nowLineIndex([overMidnight], '2027-03-10T00:10:00')).toBeUndefined();
+  });
+
+  it('measures an activity without a readable end by its start, and one without either as over', () => {
+    const noEnd = fakeActivityRecord({ id: 1, date: '2027-03-09T11:00:00', endDate: '' });
+    const unreadable = fakeActivityRecord({ id: 2, date: '2027-03-09Tnoon', endDate: 'later' });
+    const next = fakeActivityRecord({ id: 3, date: '2027-03-09T14:00:00', endDate: '2027-03-09T15:00:00' });
+    expect(nowLineIndex([noEnd, next], '2027-03-09T10:00:00')).toBe(0);
+    expect(nowLineIndex([noEnd, next], '2027-03-09T12:00:00')).toBe(1);
+    expect(nowLineIndex([unreadable, next], '2027-03-09T12:00:00')).toBe(1);
+  });
+
+  it('goes into the rows before the activity at its index, and nowhere without one', () => {
+    const [a, b] = day;
+    expect(withNowLine([a!, b!], 0)).toEqual([NOW_LINE_ROW, a, b]);
+    expect(withNowLine([a!, b!], 1)).toEqual([a, NOW_LINE_ROW, b]);
+    expect(withNowLine([a!, b!], 2)).toEqual([a, b, NOW_LINE_ROW]);
+    expect(withNowLine([a!, b!], undefined)).toEqual([a, b]);
+  });
+
+  it("reads the phone's wall clock, in the programme's form", () => {
+    // 22:30 in São Paulo is 01:30 of the next day in UTC: the wall clock stays on the 9th.
+    expect(wallClockAt(new Date(2027, 2, 9, 22, 30, 5).getTime())).toBe('2027-03-09T22:30:05');
+  });
+});
+
+describe('the day strip scroll', () => {
+  // Ten tabs of 84 across a column of 600: 240 of the strip lies off the screen.
+  it.each([
+    ['the first day', 0, 0],
+    ['the second day, still near the start', 1, 0],
+    ['a middle day, centred', 5, 162],
+    ['the last day', 9, 240],
+  ])('shows %s (tab %i) at offset %i', (_case, index, offset) => {
+    expect(stripOffsetFor(index, 10, 84, 600)).toBeCloseTo(offset);
+  });
+
+  it('does not scroll when every tab fits', () => {
+    expect(stripOffsetFor(6, 7, 84, 600)).toBe(0);
   });
 });

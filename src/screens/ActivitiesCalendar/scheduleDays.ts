@@ -28,3 +28,12 @@ export function scheduleDaysOf(dates: readonly DayRecord[], activities: readonly
     .sort()
     .flatMap(dayRecordOf);
 }
+
+/**
+ * The day the calendar opens on: today (a YYYY-MM-DD text, the phone's
+ * calendar day) while the event runs, so that the programme opens where the
+ * attendee is; before or after the event, the first day. None without days.
+ */
+export function openingDay(days: readonly DayRecord[], today: string): DayRecord | undefined {
+  return days.find((day) => calendarDayOf(day.date) === today) ?? days[0];
+}

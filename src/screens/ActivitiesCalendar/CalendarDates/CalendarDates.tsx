@@ -1,5 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useColumnSize } from '../../../components/GlobalStyles/useColumnSize';
 import { ThemedText } from '../../../components/ThemedText/ThemedText';
 import type { DayRecord } from '../../../data/programme/programmeRecords';
 import { Colors } from '../../../data/styles/colors';
@@ -8,7 +10,7 @@ import { getPreferredTranslation } from '../../../i18n/getPreferredTranslation';
 import { LanguageStore } from '../../../i18n/languageStore';
 import { useTranslations } from '../../../i18n/useTranslations';
 import { calendarDayOf } from '../calendarDay';
-import { useColumnSize } from '../../../components/GlobalStyles/useColumnSize';
+import { stripOffsetFor } from './stripOffset';
 
 type Props = {
   days: readonly DayRecord[];
@@ -16,50 +18,88 @@ type Props = {
   onSelectDay: (day: DayRecord) => void;
 };
 
-/** Each tab takes this share of the screen's width, so seven days fit across. */
+/** Each tab takes this share of the column's width, so seven days fit across. */
 export const DAY_TAB_WIDTH_SHARE = 0.14;
+
+/** No tab gets narrower than a comfortable touch target, whose weekday still reads; more days scroll instead. */
+export const MIN_DAY_TAB_WIDTH = 56;
 
 const BADGE_SIZE = 36;
 
-/**
- * The day strip: one tab per day in one row that does not scroll, the short
- * weekday in capitals above the day number, the selected day's number on the
- * event's secondary colour; below it, the selected day's long date.
- */
-export function CalendarDates({ days, selectedDay, onSelectDay }: Props) {
-  const { width } = useColumnSize();
+type DayTabProps = { day: DayRecord; selected: boolean; width: number; onSelectDay: (day: DayRecord) => void };
+
+function DayTab({ day, selected, width, onSelectDay }: DayTabProps) {
   const language = LanguageStore((state) => state.language);
   const secondary = StylesStore((state) => state.styles.globals?.colors?.secondary) ?? Colors.secondary;
   const onSecondary = StylesStore((state) => state.styles.globals?.colors?.onSecondary) ?? Colors.white;
+  const key = calendarDayOf(day.date);
+  const shortName = getPreferredTranslation(day.dayName, language).toUpperCase();
+  return (
+    <Pressable
+      onPress={() => onSelectDay(day)}
+      accessibilityRole="tab"
+      aria-selected={selected}
+      accessibilityLabel={`${shortName} ${day.dayNumber}`}
+      style={[styles.tab, { width }]}
+      testID={`calendar-day-${key}`}
+    >
+      <ThemedText text={shortName} type="body" align="center" disableTranslation />
+      <View style={[styles.badge, selected && { backgroundColor: secondary }]}>
+        <ThemedText text={day.dayNumber} type="bold" align="center" color={selected ? onSecondary : undefined} disableTranslation />
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * Keeps the strip scrolled so that the selected tab shows: placed at once when
+ * the strip is first laid out (and when its size changes), then moved smoothly
+ * as the selection changes.
+ */
+function useSelectedTabInView(offset: number) {
+  const ref = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  const place = useCallback(() => {
+    ref.current?.scrollTo({ x: offset, animated: false });
+    placed.current = true;
+  }, [offset]);
+  useEffect(() => {
+    if (placed.current) ref.current?.scrollTo({ x: offset, animated: true });
+  }, [offset]);
+  return { ref, place };
+}
+
+/**
+ * The day strip: one tab per day in a row that scrolls sideways when the days
+ * do not fit the column, the short weekday in capitals above the day number,
+ * the selected day's number on the event's secondary colour and kept in view;
+ * below it, the selected day's long date.
+ */
+export function CalendarDates({ days, selectedDay, onSelectDay }: Props) {
+  const { width } = useColumnSize();
   const { getDateLocaleText } = useTranslations();
   const selectedKey = calendarDayOf(selectedDay.date);
-  const tabWidth = width * DAY_TAB_WIDTH_SHARE;
+  const tabWidth = Math.max(width * DAY_TAB_WIDTH_SHARE, MIN_DAY_TAB_WIDTH);
+  const selectedIndex = days.findIndex((day) => calendarDayOf(day.date) === selectedKey);
+  const { ref, place } = useSelectedTabInView(stripOffsetFor(Math.max(0, selectedIndex), days.length, tabWidth, width));
 
   return (
     <View>
-      <View style={styles.strip} testID="calendar-dates">
+      <ScrollView
+        ref={ref}
+        horizontal
+        accessibilityRole="tablist"
+        onLayout={place}
+        onContentSizeChange={place}
+        contentContainerStyle={styles.strip}
+        style={styles.stripFrame}
+        testID="calendar-dates"
+      >
         {days.map((day) => {
           const key = calendarDayOf(day.date);
-          const selected = key === selectedKey;
-          const shortName = getPreferredTranslation(day.dayName, language).toUpperCase();
-          return (
-            <Pressable
-              key={key}
-              onPress={() => onSelectDay(day)}
-              accessibilityRole="tab"
-              aria-selected={selected}
-              accessibilityLabel={`${shortName} ${day.dayNumber}`}
-              style={[styles.tab, { width: tabWidth }]}
-              testID={`calendar-day-${key}`}
-            >
-              <ThemedText text={shortName} type="body" align="center" disableTranslation />
-              <View style={[styles.badge, selected && { backgroundColor: secondary }]}>
-                <ThemedText text={day.dayNumber} type="bold" align="center" color={selected ? onSecondary : undefined} disableTranslation />
-              </View>
-            </Pressable>
-          );
+          return <DayTab key={key} day={day} selected={key === selectedKey} width={tabWidth} onSelectDay={onSelectDay} />;
         })}
-      </View>
+      </ScrollView>
       <View style={styles.band}>
         <ThemedText
           text={getDateLocaleText(selectedDay.longDayName, selectedDay.longMonthName, selectedDay.dayNumber)}
@@ -74,7 +114,9 @@ export function CalendarDates({ days, selectedDay, onSelectDay }: Props) {
 }
 
 const styles = StyleSheet.create({
-  strip: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6, backgroundColor: Colors.white },
+  stripFrame: { flexGrow: 0, backgroundColor: Colors.white },
+  // Days that fit stay centred across the column, as a row that does not need to scroll.
+  strip: { flexGrow: 1, justifyContent: 'center', paddingVertical: 6 },
   tab: { alignItems: 'center', gap: 2 },
   badge: { width: BADGE_SIZE, height: BADGE_SIZE, borderRadius: BADGE_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
   band: { paddingVertical: 8, backgroundColor: '#EDEDED', alignItems: 'center' },
