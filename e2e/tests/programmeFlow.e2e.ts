@@ -62,6 +62,16 @@ describe('the programme, from the home grid to the favourites', () => {
       await page.reload();
       await page.getByTestId('multi-list').getByTestId(card).waitFor({ timeout: 20_000 });
     });
+    await step(tab, 'flow-bar-home', async () => {
+      // The bar goes back to the one home rather than stacking a copy over the schedule.
+      for (let round = 0; round < 2; round += 1) {
+        await page.getByTestId('bottom-nav').getByRole('button', { name: 'INICIO' }).click();
+        await page.getByTestId('home-buttons').waitFor();
+        assert.equal(await page.getByTestId('home-screen').count(), 1);
+        await page.getByTestId('bottom-nav').getByRole('button', { name: 'MI AGENDA' }).click();
+        await page.getByTestId('multi-list').getByTestId(card).waitFor();
+      }
+    });
   });
 
   it('finds an exhibitor and an activity from the app-wide search', async () => {

@@ -59,7 +59,7 @@ describe('the bottom bar', () => {
   });
 
   it('opens its screens as plain requests', () => {
-    const navigate = jest.spyOn(rootStack, 'navigate').mockImplementation(() => undefined);
+    const navigate = jest.spyOn(rootStack, 'reach').mockImplementation(() => undefined);
     render(<BottomNav />);
     fireEvent.press(screen.getByLabelText('Buscar'));
     fireEvent.press(screen.getByLabelText('MI AGENDA'));
@@ -82,7 +82,7 @@ describe('the bottom bar', () => {
   it('keeps everything when leaving is cancelled, and clears storage before the selector when confirmed', async () => {
     setEvent({ id: builtInEventId + 1 });
     const clear = jest.spyOn(entityStorage, 'clearAllStorage').mockResolvedValue(true);
-    const navigate = jest.spyOn(rootStack, 'navigate').mockImplementation(() => undefined);
+    const navigate = jest.spyOn(rootStack, 'reach').mockImplementation(() => undefined);
     render(<BottomNav />);
     fireEvent.press(screen.getByLabelText('SALIR'));
     fireEvent.press(screen.getByLabelText('Cancelar'));

@@ -11,6 +11,7 @@ function context(isAuthenticated = true) {
     isAuthenticated,
     endValidatedSession,
     stack: {
+      reach: (...args) => calls.push(['reach', ...args]),
       navigate: ((...args: unknown[]) => calls.push(['navigate', ...args])) as NavigationContext['stack']['navigate'],
       push: (...args) => calls.push(['push', ...args]),
     },
@@ -20,7 +21,7 @@ function context(isAuthenticated = true) {
 
 describe('navigateTo', () => {
   it.each<[string, NavigationRequest, unknown[][]]>([
-    ['LivePolling', { screen: 'LivePolling' }, [['navigate', 'LivePolling']]],
+    ['LivePolling', { screen: 'LivePolling' }, [['reach', 'LivePolling']]],
     ['LivePollingVoting with an activity', { screen: 'LivePollingVoting', activityDetails: activity }, [['navigate', 'LivePollingVoting', { activityDetails: activity }]]],
     ['LivePollingVoting without one', { screen: 'LivePollingVoting' }, []],
     ['ChildEventSplash', { screen: 'ChildEventSplash', eventId: 1002 }, [['navigate', 'ChildEventSplash', { eventId: 1002 }]]],
@@ -59,29 +60,29 @@ describe('navigateTo', () => {
     expect(calls).toEqual(expected);
   });
 
-  it.each([['Home'], ['Search'], ['Favorites'], ['Sponsors'], ['EventSelector'], ['Abstracts'], ['Videos'], ['Profile']])('%s opens its route without parameters', (screen) => {
+  it.each([['Home'], ['Search'], ['Favorites'], ['Sponsors'], ['EventSelector'], ['Abstracts'], ['Videos'], ['Profile']])('%s goes back to its screen, or opens it', (screen) => {
     const { ctx, calls } = context();
     navigateTo({ screen }, ctx);
-    expect(calls).toEqual([['navigate', screen]]);
+    expect(calls).toEqual([['reach', screen]]);
   });
 
   describe('registered-only targets', () => {
     it.each([[true], ['1'], ['0'], ['false'], [1]])('with registeredOnly %p lead a guest to the profile, even Home', (registeredOnly) => {
       const { ctx, calls } = context(false);
       navigateTo({ screen: 'Home', registeredOnly }, ctx);
-      expect(calls).toEqual([['navigate', 'Profile']]);
+      expect(calls).toEqual([['reach', 'Profile']]);
     });
 
     it.each([[''], [0], [false], [null]])('with registeredOnly %p open for a guest', (registeredOnly) => {
       const { ctx, calls } = context(false);
       navigateTo({ screen: 'Videos', registeredOnly }, ctx);
-      expect(calls).toEqual([['navigate', 'Videos']]);
+      expect(calls).toEqual([['reach', 'Videos']]);
     });
 
     it('open their target for a validated attendee', () => {
       const { ctx, calls } = context(true);
       navigateTo({ screen: 'Videos', registeredOnly: true }, ctx);
-      expect(calls).toEqual([['navigate', 'Videos']]);
+      expect(calls).toEqual([['reach', 'Videos']]);
     });
   });
 

@@ -5,8 +5,12 @@ import { MenuButtonsStore } from '../data/menu/menuButtons';
 import { menuPathOf } from '../data/menu/menuPath';
 import type { NavigationRequest } from './navigationRequest';
 
-/** The two stack operations navigation needs. */
+type PlainRoute = 'LivePolling' | 'Sponsors' | 'Favorites' | 'Search' | 'EventSelector' | 'Home' | 'Abstracts' | 'Videos' | 'Profile';
+
+/** The stack operations navigation needs. */
 export type StackNavigator = {
+  /** Goes back to the screen when it is already in the stack, so the bottom bar never piles up copies of home. */
+  reach: (name: PlainRoute) => void;
   navigate: <Name extends RouteName>(...args: undefined extends RootStackParamList[Name] ? [Name] | [Name, RootStackParamList[Name]] : [Name, RootStackParamList[Name]]) => void;
   push: (name: 'ListMenu', params: RootStackParamList['ListMenu']) => void;
 };
@@ -27,9 +31,9 @@ const when =
   };
 
 const plain =
-  (name: 'LivePolling' | 'Sponsors' | 'Favorites' | 'Search' | 'EventSelector' | 'Home' | 'Abstracts' | 'Videos' | 'Profile'): Action =>
+  (name: PlainRoute): Action =>
   (_request, { stack }) =>
-    stack.navigate(name);
+    stack.reach(name);
 
 const targets: Record<string, Action> = {
   LivePolling: plain('LivePolling'),
@@ -80,7 +84,7 @@ const targets: Record<string, Action> = {
 export function navigateTo(request: NavigationRequest, context: NavigationContext): void {
   logInfo(`navigating to ${request.screen}`);
   if (!context.isAuthenticated && Boolean(request.registeredOnly)) {
-    context.stack.navigate('Profile');
+    context.stack.reach('Profile');
     return;
   }
   if (Object.prototype.hasOwnProperty.call(targets, request.screen)) targets[request.screen]?.(request, context);

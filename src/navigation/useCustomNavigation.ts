@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { navigationRef } from '../app/routes/navigationRef';
@@ -9,6 +9,9 @@ import type { NavigationRequest } from './navigationRequest';
 
 /** The stack operations on the app's one stack; nothing happens before the stack is ready. */
 export const rootStack: StackNavigator = {
+  reach: (name) => {
+    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.navigate({ name, pop: true }));
+  },
   navigate: ((name: keyof RootStackParamList, params?: object) => {
     if (navigationRef.isReady()) (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
   }) as StackNavigator['navigate'],

@@ -39,14 +39,15 @@ describe('the home screen', () => {
   it('opens the target of a button, and the profile for a registered-only one while signed out', () => {
     withMenu();
     const navigate = jest.spyOn(rootStack, 'navigate').mockImplementation(() => undefined);
+    const reach = jest.spyOn(rootStack, 'reach').mockImplementation(() => undefined);
     render(<HomeScreen />);
     fireEvent.press(screen.getByLabelText('Programa'));
     expect(navigate).toHaveBeenLastCalledWith('ActivitiesCalendar', {});
     fireEvent.press(screen.getByLabelText('Videos'));
-    expect(navigate).toHaveBeenLastCalledWith('Profile');
+    expect(reach).toHaveBeenLastCalledWith('Profile');
     act(() => ProfileStore.setState({ isAuthenticated: true }));
     fireEvent.press(screen.getByLabelText('Videos'));
-    expect(navigate).toHaveBeenLastCalledWith('Videos');
+    expect(reach).toHaveBeenLastCalledWith('Videos');
   });
 
   it('lets the language button choose among the event\'s languages, never navigating', () => {
