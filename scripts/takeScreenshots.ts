@@ -45,7 +45,10 @@ async function main() {
           await page.getByTestId(`language-${language}`).click();
         }
         await settle(page);
-        await page.getByTestId('home-screen').evaluate((element) => element.scrollTo(0, 0));
+        // Choosing the language scrolled down to its button; the picture shows the top of home.
+        await page.evaluate(() => {
+          for (const element of document.querySelectorAll('*')) if (element.scrollTop > 0) element.scrollTop = 0;
+        });
         await shoot(page, `home-${language}-${width}`);
 
         await page.getByTestId('home-buttons').getByRole('button', { name: labelOf(sessions, language), exact: true }).click();
@@ -57,8 +60,8 @@ async function main() {
         await card.click();
         await page.getByTestId('activity-details').waitFor();
         await page.waitForTimeout(1000);
-        const heart = page.getByTestId('favorite-button');
-        if ((await heart.getAttribute('aria-selected')) !== 'true') await heart.click();
+        // Marked once per window; the second language finds it already marked.
+        if (language === LANGUAGES[0]) await page.getByTestId('favorite-button').click();
         await shoot(page, `details-${language}-${width}`);
 
         await page.getByTestId('bottom-nav').getByRole('button').nth(2).click();
