@@ -47,7 +47,9 @@ async function main() {
         await settle(page);
         // Choosing the language scrolled down to its button; the picture shows the top of home.
         await page.evaluate(() => {
-          for (const element of document.querySelectorAll('*')) if (element.scrollTop > 0) element.scrollTop = 0;
+          document.querySelectorAll('*').forEach((element) => {
+            if (element.scrollTop > 0) element.scrollTop = 0;
+          });
         });
         await shoot(page, `home-${language}-${width}`);
 

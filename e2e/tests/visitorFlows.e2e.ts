@@ -7,6 +7,7 @@ import { type Session, startSession, step, type Tab } from '../harness';
 let session: Session;
 let activities: PackageActivity[];
 let programmeLabel: string;
+let byRoomLabel: string;
 
 before(async () => {
   session = await startSession();
@@ -17,6 +18,7 @@ before(async () => {
   activities = pkg.sessionModelList.filter((activity) => Number(activity.deleted) === 0 && Number(activity.idParentActivity ?? 0) === 0);
   const menu = (JSON.parse(`{${pkg.MainMenuJson}}`) as { menuButtonStoreData: PackageMenuButton[] }).menuButtonStoreData;
   programmeLabel = menu.find((button) => button.menuOption === 'Sessions')?.menuButtonText_ES ?? '';
+  byRoomLabel = menu.find((button) => button.menuOption === 'SessionByRoom')?.menuButtonText_ES ?? '';
 });
 after(() => session.close());
 
@@ -48,6 +50,21 @@ describe('what a visitor meets', () => {
       // The column is 600 wide in the middle of the window.
       const left = (1280 - 600) / 2;
       assert.ok(box.x >= left - 1 && box.x + box.width <= left + 600 + 1, `the description lies at ${box.x}…${box.x + box.width}`);
+    });
+    assert.deepEqual(tab.consoleErrors, []);
+  });
+
+  it('finds the posters under the poster area of the rooms menu, with no favourite mark', async () => {
+    const poster = activities.find((activity) => (activity.title ?? '').startsWith('P-001 '));
+    assert.ok(poster, 'the demo has posters');
+    const tab = await session.open();
+    await step(tab, 'posters-by-room', async () => {
+      await openHome(tab);
+      await tab.page.getByTestId('home-buttons').getByRole('button', { name: byRoomLabel, exact: true }).click();
+      await tab.page.getByRole('button', { name: 'Zona Pósters', exact: true }).click();
+      const card = tab.page.getByTestId('activities-list').getByTestId(`activity-card-${String(poster.id)}`);
+      await card.waitFor({ timeout: 20_000 });
+      assert.equal(await card.getByTestId(/favorite-heart$/).count(), 0);
     });
     assert.deepEqual(tab.consoleErrors, []);
   });

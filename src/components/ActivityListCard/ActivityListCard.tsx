@@ -16,6 +16,8 @@ import { speakerLine, speakersById } from './speakerLine';
 
 export type ActivityListCardProps = {
   activity: ActivityRecord;
+  /** Whether the card shows the favourite mark; a poster is never a favourite, so its card has none. */
+  favouriteMark?: boolean;
 };
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -33,7 +35,7 @@ function IconLine({ icon, text, backgroundColor, textColor, testID, translate = 
   );
 }
 
-function Card({ activity }: ActivityListCardProps) {
+function Card({ activity, favouriteMark = true }: ActivityListCardProps) {
   const speakers = SpeakersStore((state) => state.speakers);
   const { getActivityDurationText, getSyncedTranslation, getDateLocaleText } = useTranslations();
   const { navigateTo } = useCustomNavigation();
@@ -71,9 +73,11 @@ function Card({ activity }: ActivityListCardProps) {
           {duration !== '' ? <DurationChip text={duration} /> : null}
         </View>
         <View style={styles.line}>
-          <View testID={activity.isFavorite ? 'favorite-heart' : 'not-favorite-heart'}>
-            <MaterialCommunityIcons name={activity.isFavorite ? 'heart' : 'heart-outline'} size={20} color={Colors.accent} />
-          </View>
+          {favouriteMark ? (
+            <View testID={activity.isFavorite ? 'favorite-heart' : 'not-favorite-heart'}>
+              <MaterialCommunityIcons name={activity.isFavorite ? 'heart' : 'heart-outline'} size={20} color={Colors.accent} />
+            </View>
+          ) : null}
           <ThemedText text={activity.title} type="bold" containerStyle={styles.lineText} />
         </View>
         {speakerNames !== '' ? <IconLine icon="account-multiple" text={speakerNames} /> : null}

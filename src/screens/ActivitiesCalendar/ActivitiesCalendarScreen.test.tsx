@@ -96,6 +96,24 @@ describe('the activities calendar', () => {
     expect(screen.getByText(NO_ACTIVITIES)).toBeOnTheScreen();
   });
 
+  it("lists the posters hung in a room among its activities, without a favourite mark; other views never show them", () => {
+    const posterArea = fakeRoom({ id: 13, name: 'Zona Pósters' });
+    const poster = fakeActivityRecord({ id: 50, title: 'P-01 Riego por goteo', date: '2027-03-09T10:00:00', endDate: '2027-03-09T18:00:00', room: posterArea });
+    const elsewhere = fakeActivityRecord({ id: 51, title: 'P-02 Suelos', date: '2027-03-09T10:00:00', endDate: '2027-03-09T18:00:00', room: roomA });
+    const inTheArea = fakeActivityRecord({ id: 5, title: 'Visita guiada', date: '2027-03-09T11:00:00', endDate: '2027-03-09T12:00:00', room: posterArea });
+    withProgramme([opening, inTheArea, nightHarvest, irrigation, closing]);
+    ActivitiesStore.setState({ posters: [poster, elsewhere] });
+
+    const { unmount } = open({ roomId: 13 });
+    expect(shownTitles()).toEqual(['P-01 Riego por goteo', 'Visita guiada']);
+    expect(within(screen.getByTestId('activity-card-50')).queryByTestId(/favorite-heart$/)).toBeNull();
+    expect(within(screen.getByTestId('activity-card-5')).getByTestId('not-favorite-heart')).toBeOnTheScreen();
+    unmount();
+
+    open();
+    expect(shownTitles()).toEqual(['Apertura', 'Visita guiada', 'Cosecha nocturna']);
+  });
+
   it('searches through the top bar within the selected day', () => {
     withProgramme();
     open();

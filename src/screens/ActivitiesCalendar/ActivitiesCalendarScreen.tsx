@@ -7,7 +7,7 @@ import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import type { ActivityRecord, DayRecord } from '../../data/programme/programmeRecords';
 import { Layout } from '../../navigation/Layout';
 import type { TopBarOptions } from '../../navigation/topBarOptions';
-import { baseListOf, type CalendarParams, isWhatsNextView, narrowByParams } from './baseList';
+import { baseListOf, type CalendarParams, isWhatsNextView, narrowByParams, withRoomPosters } from './baseList';
 import { CalendarDates } from './CalendarDates/CalendarDates';
 import { calendarDayOf, groupByCalendarDay } from './calendarDay';
 import { type Clock, systemClock, useMinuteClock, wallClockAt } from './clock';
@@ -36,7 +36,7 @@ const OPENING_SCROLL_RETRY = 100;
 /** Rows above the target are measured as they are drawn; the list keeps the target in place this long after reaching it. */
 const OPENING_SCROLL_SETTLE = 1000;
 
-const renderRow = ({ item }: ListRenderItemInfo<CalendarRow>) => (isNowLineRow(item) ? <NowLine /> : <ActivityListCard activity={item} />);
+const NO_POSTERS: ReadonlySet<number> = new Set();
 const rowKey = (row: CalendarRow) => (isNowLineRow(row) ? 'now-line' : String(row.id));
 
 type ScrollToIndexFailure = { index: number; averageItemLength: number };
@@ -90,12 +90,19 @@ function useOpeningScroll(row: number | undefined) {
 
 type ActivityListProps = {
   rows: readonly CalendarRow[];
+  /** Rows that are posters: listed in their room, but never a favourite, so drawn without the mark. */
+  posterIds?: ReadonlySet<number>;
   /** The row the list opens at (the "now" line); a later move of the line does not scroll the list. */
   startAt?: number;
 };
 
-function ActivityList({ rows, startAt }: ActivityListProps) {
+function ActivityList({ rows, startAt, posterIds = NO_POSTERS }: ActivityListProps) {
   const { listRef, onContentSizeChange, onScrollToIndexFailed, onScrollBeginDrag } = useOpeningScroll(startAt);
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<CalendarRow>) =>
+      isNowLineRow(item) ? <NowLine /> : <ActivityListCard activity={item} favouriteMark={!posterIds.has(item.id)} />,
+    [posterIds],
+  );
   return (
     <FlatList
       ref={listRef}
@@ -124,6 +131,7 @@ export function ActivitiesCalendarScreen({ route, clock = systemClock }: Props) 
   const whatsNext = isWhatsNextView(route?.params ?? {});
   const allActivities = ActivitiesStore((state) => state.allActivities);
   const dates = ActivitiesStore((state) => state.dates);
+  const posters = ActivitiesStore((state) => state.posters);
 
   // The what's-next list is taken from the clock once, when the screen opens.
   const [whatsNextList] = useState(() =>
@@ -132,9 +140,14 @@ export function ActivitiesCalendarScreen({ route, clock = systemClock }: Props) 
       : EMPTY,
   );
   const dayViewList = useMemo(
-    () => (whatsNext ? EMPTY : narrowByParams(allActivities, { scheduleNumber, roomId, trackId, typeId })),
-    [whatsNext, allActivities, scheduleNumber, roomId, trackId, typeId],
+    () => {
+      if (whatsNext) return EMPTY;
+      const params = { scheduleNumber, roomId, trackId, typeId };
+      return withRoomPosters(narrowByParams(allActivities, params), posters, params);
+    },
+    [whatsNext, allActivities, posters, scheduleNumber, roomId, trackId, typeId],
   );
+  const posterIds = useMemo(() => new Set(posters.map((poster) => poster.id)), [posters]);
   const baseList = whatsNext ? whatsNextList : dayViewList;
 
   // The top bar hands back the base list searched and filtered, from its first render on.
@@ -177,7 +190,7 @@ export function ActivitiesCalendarScreen({ route, clock = systemClock }: Props) 
     <Layout topbarOptions={topbarOptions}>
       {selectedDay ? <CalendarDates days={days} selectedDay={selectedDay} onSelectDay={selectDay} /> : null}
       {/* A list per day: each day opens at its top, today at the "now" line. */}
-      {shown.length > 0 ? <ActivityList key={dayKey} rows={rows} startAt={lineAt} /> : <InformationCard message={NO_ACTIVITIES} />}
+      {shown.length > 0 ? <ActivityList key={dayKey} rows={rows} startAt={lineAt} posterIds={posterIds} /> : <InformationCard message={NO_ACTIVITIES} />}
     </Layout>
   );
 }

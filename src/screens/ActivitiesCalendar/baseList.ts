@@ -31,3 +31,15 @@ export function baseListOf(activities: readonly ActivityRecord[], params: Calend
   const narrowed = narrowByParams(activities, params);
   return isWhatsNextView(params) ? _getWhatsNextActivities(narrowed, now) : narrowed;
 }
+
+const byStart = (a: ActivityRecord, b: ActivityRecord) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0);
+
+/**
+ * A room's view also lists the posters hung in it, merged by start, so that
+ * the poster area is not an empty room; other views never show posters.
+ */
+export function withRoomPosters(activities: readonly ActivityRecord[], posters: readonly ActivityRecord[], params: CalendarParams): readonly ActivityRecord[] {
+  if (!given(params.roomId)) return activities;
+  const roomPosters = posters.filter((poster) => poster.room?.id === params.roomId);
+  return roomPosters.length === 0 ? activities : [...activities, ...roomPosters].sort(byStart);
+}
