@@ -105,3 +105,40 @@ export function storedValue(page: Page, key: string): Promise<unknown> {
     key,
   );
 }
+
+/** The favourite mark of one item of a chunked list, as committed to the app's IndexedDB store. */
+function storedMark(page: Page, entity: string, id: number): Promise<boolean | undefined> {
+  return page.evaluate(
+    ({ prefix, wanted }) =>
+      new Promise<boolean | undefined>((resolve, reject) => {
+        const request = indexedDB.open('event-companion');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const cursor = request.result.transaction('keyValue').objectStore('keyValue').openCursor(IDBKeyRange.bound(prefix, `${prefix}\uffff`));
+          cursor.onerror = () => reject(cursor.error);
+          cursor.onsuccess = () => {
+            const at = cursor.result;
+            if (!at) return resolve(undefined);
+            const items: unknown = typeof at.value === 'string' ? JSON.parse(at.value) : undefined;
+            const item = Array.isArray(items) ? (items as { id?: unknown; isFavorite?: unknown }[]).find((entry) => entry.id === wanted) : undefined;
+            if (item) return resolve(item.isFavorite === true);
+            at.continue();
+          };
+        };
+      }),
+    { prefix: `${entity}_`, wanted: id },
+  );
+}
+
+/**
+ * Waits until a favourite mark shown on screen is also committed. The mark
+ * shows at once and the write follows; a test that reloads straight after a
+ * tap would otherwise race the browser aborting the write on unload.
+ */
+export async function untilMarkStored(page: Page, entity: 'activities' | 'exhibitors', id: number, isFavorite = true): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while ((await storedMark(page, entity, id)) !== isFavorite) {
+    if (Date.now() > deadline) throw new Error(`the mark of ${entity} ${id} was not stored as ${String(isFavorite)}`);
+    await page.waitForTimeout(50);
+  }
+}

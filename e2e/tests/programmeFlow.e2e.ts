@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { EventPackage, PackageActivity, PackageMenuButton } from '../../src/data/event/eventPackage';
 import { normalizeText } from '../../src/i18n/normalizeText';
-import { type Session, startSession, step } from '../harness';
+import { type Session, startSession, step, untilMarkStored } from '../harness';
 
 let session: Session;
 let pkg: EventPackage;
@@ -54,6 +54,7 @@ describe('the programme, from the home grid to the favourites', () => {
       await page.getByTestId(card).click();
       await page.getByTestId('favorite-button').click();
       await page.getByRole('button', { name: 'Quitar de favoritos', exact: true }).waitFor();
+      await untilMarkStored(page, 'activities', Number(activity.id));
       await page.getByTestId('bottom-nav').getByRole('button', { name: 'MI AGENDA' }).click();
       await page.getByTestId('multi-list').getByTestId(card).waitFor();
     });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { PackageActivity, PackageMenuButton } from '../../src/data/event/eventPackage';
-import { type Session, startSession, step, type Tab } from '../harness';
+import { type Session, startSession, step, type Tab, untilMarkStored } from '../harness';
 
 let session: Session;
 let activities: PackageActivity[];
@@ -33,6 +33,7 @@ async function keep(tab: Tab, activity: PackageActivity): Promise<void> {
   await tab.page.getByTestId('activity-information-card').waitFor({ timeout: 20_000 });
   await tab.page.getByRole('button', { name: 'Agregar a favoritos' }).click();
   await tab.page.getByRole('button', { name: 'Quitar de favoritos' }).waitFor();
+  await untilMarkStored(tab.page, 'activities', Number(activity.id));
 }
 
 describe('what a visitor meets', () => {
