@@ -8,17 +8,22 @@ let session: Session;
 let activities: PackageActivity[];
 let programmeLabel: string;
 let byRoomLabel: string;
+let speakersLabel: string;
+let speakers: { id: number | string; firstName?: string; lastName?: string }[];
 
 before(async () => {
   session = await startSession();
   const pkg = (await (await fetch(`${session.platform.url}/v3.0/events/1001/eventPackage/`)).json()) as {
     sessionModelList: PackageActivity[];
+    speakerModelList: { id: number | string; firstName?: string; lastName?: string; deleted?: unknown }[];
     MainMenuJson: string;
   };
+  speakers = pkg.speakerModelList.filter((speaker) => !speaker.deleted);
   activities = pkg.sessionModelList.filter((activity) => Number(activity.deleted) === 0 && Number(activity.idParentActivity ?? 0) === 0);
   const menu = (JSON.parse(`{${pkg.MainMenuJson}}`) as { menuButtonStoreData: PackageMenuButton[] }).menuButtonStoreData;
   programmeLabel = menu.find((button) => button.menuOption === 'Sessions')?.menuButtonText_ES ?? '';
   byRoomLabel = menu.find((button) => button.menuOption === 'SessionByRoom')?.menuButtonText_ES ?? '';
+  speakersLabel = menu.find((button) => button.menuOption === 'Speakers')?.menuButtonText_ES ?? '';
 });
 after(() => session.close());
 
@@ -66,6 +71,20 @@ describe('what a visitor meets', () => {
       const card = tab.page.getByTestId('activities-list').getByTestId(`activity-card-${String(poster.id)}`);
       await card.waitFor({ timeout: 20_000 });
       assert.equal(await card.getByTestId(/favorite-heart$/).count(), 0);
+    });
+    assert.deepEqual(tab.consoleErrors, []);
+  });
+
+  it('finds a speaker in the speakers list by a name typed in lower case', async () => {
+    const wanted = speakers.find((speaker) => (speaker.lastName ?? '').length >= 5);
+    assert.ok(wanted, 'the demo has speakers');
+    const tab = await session.open();
+    await step(tab, 'speakers-list', async () => {
+      await openHome(tab);
+      await tab.page.getByTestId('home-buttons').getByRole('button', { name: speakersLabel, exact: true }).click();
+      await tab.page.getByTestId('speakers-list').waitFor({ timeout: 20_000 });
+      await tab.page.getByRole('textbox').last().fill((wanted.lastName ?? '').toLowerCase());
+      await tab.page.getByTestId(`speaker-${String(wanted.id)}`).waitFor();
     });
     assert.deepEqual(tab.consoleErrors, []);
   });

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { AbstractsScreen } from '../../screens/Abstracts/AbstractsScreen';
 import { ActivitiesDetailsScreen } from '../../screens/ActivitiesDetails/ActivitiesDetailsScreen';
 import { ActivitiesCalendarScreen } from '../../screens/ActivitiesCalendar/ActivitiesCalendarScreen';
+import { SpeakersScreen } from '../../screens/Speakers/SpeakersScreen';
 import { ComingSoonScreen } from '../../screens/ComingSoon/ComingSoonScreen';
 import { FavoriteActivitiesScreen } from '../../screens/Favorites/FavoriteActivitiesScreen';
 import { FavoritesScreen } from '../../screens/Favorites/FavoritesScreen';
@@ -46,7 +47,7 @@ export const routeTable: { [Name in RouteName]: ScreenOf<Name> } = {
   Search: SearchScreen,
   Sponsors: ComingSoonScreen,
   SponsorDetails: ComingSoonScreen,
-  Speakers: ComingSoonScreen,
+  Speakers: SpeakersScreen,
   SpeakerDetail: ComingSoonScreen,
   Venue: VenueScreen,
   Videos: ComingSoonScreen,

@@ -6,7 +6,7 @@ import type { SpeakerRecord } from '../../data/directory/directoryRecords';
 import { SpeakersStore } from '../../data/directory/directoryStores';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
 import { LanguageStore } from '../../i18n/languageStore';
-import { ParticipantSpeakerRow } from './ParticipantSpeakerRow';
+import { SpeakerListItem } from '../../components/SpeakerListItem/SpeakerListItem';
 
 type Participant = { speaker: SpeakerRecord; role: string };
 
@@ -35,7 +35,7 @@ export function ParticipantSpeakers({ activity }: { activity: ActivityRecord }) 
     <View>
       <Separator title="Participantes" />
       {participants.map(({ speaker, role }) => (
-        <ParticipantSpeakerRow key={`speaker_${speaker.id}`} speaker={speaker} role={role} />
+        <SpeakerListItem key={`speaker_${speaker.id}`} speaker={speaker} role={role} testID={`participant-${speaker.id}`} />
       ))}
     </View>
   );

@@ -1,24 +1,29 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CountryFlag } from '../../components/CountryFlag/CountryFlag';
-import { ThemedText } from '../../components/ThemedText/ThemedText';
+import { CountryFlag } from '../CountryFlag/CountryFlag';
+import { ThemedText } from '../ThemedText/ThemedText';
 import type { SpeakerRecord } from '../../data/directory/directoryRecords';
 import { pictureDataContainsData } from '../../data/pictures/pictureData';
 import { getSpeakerCompleteName } from '../../data/search/getSpeakerCompleteName';
 import { Colors } from '../../data/styles/colors';
 import { rootStack } from '../../navigation/useCustomNavigation';
 
-type Props = { speaker: SpeakerRecord; role: string };
+type Props = {
+  speaker: SpeakerRecord;
+  /** The speaker's role in an activity, under the name; none in the speakers list. */
+  role?: string;
+  testID?: string;
+};
 
 const PICTURE_SIZE = 40;
 
 /**
- * One participant: picture, complete name, role, country and title; a press
- * opens the speaker's page. It follows the speakers list row (`SpeakerListItem`),
- * which this section should take once the speakers screens have it.
+ * One speaker: picture, complete name, role when given, country and title;
+ * a press opens the speaker's page. Used by the speakers list and by the
+ * participants of an activity.
  */
-export function ParticipantSpeakerRow({ speaker, role }: Props) {
+export function SpeakerListItem({ speaker, role = '', testID = `speaker-${speaker.id}` }: Props) {
   const name = getSpeakerCompleteName(speaker.firstName, speaker.lastName, speaker.treatment);
   const country = speaker.country ?? '';
   return (
@@ -27,7 +32,7 @@ export function ParticipantSpeakerRow({ speaker, role }: Props) {
       accessibilityRole="button"
       accessibilityLabel={name}
       style={styles.row}
-      testID={`participant-${speaker.id}`}
+      testID={testID}
     >
       <View style={styles.picture}>
         {pictureDataContainsData(speaker.pictureData) ? (
