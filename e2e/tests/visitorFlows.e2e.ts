@@ -9,13 +9,13 @@ let activities: PackageActivity[];
 let programmeLabel: string;
 let byRoomLabel: string;
 let speakersLabel: string;
-let speakers: { id: number | string; firstName?: string; lastName?: string }[];
+let speakers: { id: number | string; firstName?: string; lastName?: string; speakerActivity?: { idActivity: number }[] }[];
 
 before(async () => {
   session = await startSession();
   const pkg = (await (await fetch(`${session.platform.url}/v3.0/events/1001/eventPackage/`)).json()) as {
     sessionModelList: PackageActivity[];
-    speakerModelList: { id: number | string; firstName?: string; lastName?: string; deleted?: unknown }[];
+    speakerModelList: { id: number | string; firstName?: string; lastName?: string; deleted?: unknown; speakerActivity?: { idActivity: number }[] }[];
     MainMenuJson: string;
   };
   speakers = pkg.speakerModelList.filter((speaker) => !speaker.deleted);
@@ -75,8 +75,8 @@ describe('what a visitor meets', () => {
     assert.deepEqual(tab.consoleErrors, []);
   });
 
-  it('finds a speaker in the speakers list by a name typed in lower case', async () => {
-    const wanted = speakers.find((speaker) => (speaker.lastName ?? '').length >= 5);
+  it('finds a speaker in the speakers list by a name typed in lower case, and opens one of its activities', async () => {
+    const wanted = speakers.find((speaker) => (speaker.lastName ?? '').length >= 5 && (speaker.speakerActivity ?? []).length > 0);
     assert.ok(wanted, 'the demo has speakers');
     const tab = await session.open();
     await step(tab, 'speakers-list', async () => {
@@ -84,7 +84,10 @@ describe('what a visitor meets', () => {
       await tab.page.getByTestId('home-buttons').getByRole('button', { name: speakersLabel, exact: true }).click();
       await tab.page.getByTestId('speakers-list').waitFor({ timeout: 20_000 });
       await tab.page.getByRole('textbox').last().fill((wanted.lastName ?? '').toLowerCase());
-      await tab.page.getByTestId(`speaker-${String(wanted.id)}`).waitFor();
+      await tab.page.getByTestId(`speaker-${String(wanted.id)}`).click();
+      await tab.page.getByTestId('speaker-detail').waitFor();
+      await tab.page.locator('[data-testid^="brief-activity-"]').first().click();
+      await tab.page.getByTestId('activity-information-card').waitFor();
     });
     assert.deepEqual(tab.consoleErrors, []);
   });

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { AbstractsScreen } from '../../screens/Abstracts/AbstractsScreen';
 import { ActivitiesDetailsScreen } from '../../screens/ActivitiesDetails/ActivitiesDetailsScreen';
 import { ActivitiesCalendarScreen } from '../../screens/ActivitiesCalendar/ActivitiesCalendarScreen';
+import { SpeakerDetailScreen } from '../../screens/SpeakerDetail/SpeakerDetailScreen';
 import { SpeakersScreen } from '../../screens/Speakers/SpeakersScreen';
 import { ComingSoonScreen } from '../../screens/ComingSoon/ComingSoonScreen';
 import { FavoriteActivitiesScreen } from '../../screens/Favorites/FavoriteActivitiesScreen';
@@ -48,7 +49,7 @@ export const routeTable: { [Name in RouteName]: ScreenOf<Name> } = {
   Sponsors: ComingSoonScreen,
   SponsorDetails: ComingSoonScreen,
   Speakers: SpeakersScreen,
-  SpeakerDetail: ComingSoonScreen,
+  SpeakerDetail: SpeakerDetailScreen,
   Venue: VenueScreen,
   Videos: ComingSoonScreen,
   ZaptMap: ComingSoonScreen,

@@ -1,0 +1,122 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { activityIdOf } from '../ActivitiesDetails/shownActivity';
+import { descriptionDocument, estimatedPageHeight } from '../ActivitiesDetails/descriptionPage';
+import { BriefActivityCard } from '../../components/BriefActivityCard/BriefActivityCard';
+import { CountryFlag } from '../../components/CountryFlag/CountryFlag';
+import { useColumnSize } from '../../components/GlobalStyles/useColumnSize';
+import { InformationCard } from '../../components/InformationCard/InformationCard';
+import { Separator } from '../../components/Separator/Separator';
+import { ThemedText } from '../../components/ThemedText/ThemedText';
+import type { SpeakerRecord } from '../../data/directory/directoryRecords';
+import { SpeakersStore } from '../../data/directory/directoryStores';
+import { speakersById } from '../../data/directory/speakersById';
+import { pictureDataContainsData } from '../../data/pictures/pictureData';
+import { ActivitiesStore } from '../../data/programme/activitiesStore';
+import { getSpeakerCompleteName } from '../../data/search/getSpeakerCompleteName';
+import { Colors } from '../../data/styles/colors';
+import { LanguageStore } from '../../i18n/languageStore';
+import { useTranslations } from '../../i18n/useTranslations';
+import { Layout } from '../../navigation/Layout';
+import { openOutsideLink } from '../../platform/links';
+import { WebContent } from '../../platform/webContent';
+import { speakerActivities } from '../Speakers/speakerRules';
+import { speakerBiography, speakerContacts } from './speakerPage';
+
+type Props = { route?: { params?: { speaker?: unknown } } };
+
+const GONE = 'Este ponente ya no forma parte del evento.';
+const PICTURE_SHARE = 1 / 3;
+
+function SpeakerPage({ speaker }: { speaker: SpeakerRecord }) {
+  const language = LanguageStore((state) => state.language);
+  const allActivities = ActivitiesStore((state) => state.allActivities);
+  const { getSyncedTranslation } = useTranslations();
+  const column = useColumnSize();
+  const activities = useMemo(() => speakerActivities(speaker, new Map(allActivities.map((activity) => [activity.id, activity]))), [speaker, allActivities]);
+  const contacts = useMemo(() => speakerContacts(speaker), [speaker]);
+  const biography = speakerBiography(speaker, language);
+  const pictureSize = Math.round(Math.min(column.width, column.height) * PICTURE_SHARE);
+  const pageWidth = Math.round(column.width * 0.96);
+  const country = speaker.country ?? '';
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="speaker-detail">
+      <View style={styles.card}>
+        <View style={[styles.picture, { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 }]}>
+          {pictureDataContainsData(speaker.pictureData) ? (
+            <Image source={{ uri: speaker.pictureData.data }} style={styles.image} accessible={false} />
+          ) : (
+            <MaterialCommunityIcons name="account" size={pictureSize * 0.8} color={Colors.white} />
+          )}
+        </View>
+        <View style={styles.lines}>
+          <ThemedText text={getSpeakerCompleteName(speaker.firstName, speaker.lastName, speaker.treatment)} type="subheading" disableTranslation />
+          {speaker.title !== '' ? <ThemedText text={speaker.title} type="body" disableTranslation /> : null}
+          {country !== '' ? (
+            <View style={styles.country}>
+              <CountryFlag name={country} size={20} />
+              <ThemedText text={country} type="body" />
+            </View>
+          ) : null}
+        </View>
+      </View>
+      {contacts.length > 0 ? (
+        <View style={styles.contacts}>
+          {contacts.map(({ icon, label, link }) => (
+            <Pressable
+              key={label}
+              accessibilityRole="link"
+              accessibilityLabel={getSyncedTranslation(label)}
+              onPress={() => void openOutsideLink(link.address)}
+              style={styles.contact}
+            >
+              <MaterialCommunityIcons name={icon} size={26} color={Colors.primary} />
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      {biography !== '' ? (
+        <View style={styles.biography}>
+          <WebContent html={descriptionDocument(biography)} width={pageWidth} height={estimatedPageHeight(biography, pageWidth, column.height * 0.6)} testID="speaker-biography" />
+        </View>
+      ) : null}
+      {activities.length > 0 ? (
+        <View>
+          <Separator title="Conferencia" />
+          {activities.map((activity) => (
+            <BriefActivityCard key={`activity_${activity.id}`} activityId={activity.id} showActivityDate showActivityLocation />
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+/**
+ * Route `SpeakerDetail`: the store's current record of the speaker the route
+ * names (after a reload the address gives only the id), or a message when
+ * the speaker has left the event.
+ */
+export function SpeakerDetailScreen({ route }: Props) {
+  const id = activityIdOf(route?.params?.speaker);
+  const speaker = SpeakersStore((state) => (id === undefined ? undefined : speakersById(state.speakers).get(id)));
+  return <Layout>{speaker ? <SpeakerPage key={speaker.id} speaker={speaker} /> : <InformationCard message={GONE} />}</Layout>;
+}
+
+/** The screen under the name the speakers list knows it by. */
+export const SpeakersDetailsScreen = SpeakerDetailScreen;
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  picture: { overflow: 'hidden', backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+  image: { width: '100%', height: '100%' },
+  lines: { flex: 1, gap: 4 },
+  country: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  contacts: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, paddingHorizontal: 8 },
+  contact: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  biography: { alignItems: 'center', paddingVertical: 12 },
+});
