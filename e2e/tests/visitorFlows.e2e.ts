@@ -9,6 +9,7 @@ let activities: PackageActivity[];
 let programmeLabel: string;
 let byRoomLabel: string;
 let speakersLabel: string;
+let sponsorsLabel: string;
 let speakers: { id: number | string; firstName?: string; lastName?: string; speakerActivity?: { idActivity: number }[] }[];
 
 before(async () => {
@@ -24,6 +25,7 @@ before(async () => {
   programmeLabel = menu.find((button) => button.menuOption === 'Sessions')?.menuButtonText_ES ?? '';
   byRoomLabel = menu.find((button) => button.menuOption === 'SessionByRoom')?.menuButtonText_ES ?? '';
   speakersLabel = menu.find((button) => button.menuOption === 'Speakers')?.menuButtonText_ES ?? '';
+  sponsorsLabel = menu.find((button) => button.menuOption === 'Sponsors')?.menuButtonText_ES ?? '';
 });
 after(() => session.close());
 
@@ -88,6 +90,20 @@ describe('what a visitor meets', () => {
       await tab.page.getByTestId('speaker-detail').waitFor();
       await tab.page.locator('[data-testid^="brief-activity-"]').first().click();
       await tab.page.getByTestId('activity-information-card').waitFor();
+    });
+    assert.deepEqual(tab.consoleErrors, []);
+  });
+
+  it("opens a sponsor's page from the sponsors list", async () => {
+    const tab = await session.open();
+    await step(tab, 'sponsors', async () => {
+      await openHome(tab);
+      await tab.page.getByTestId('home-buttons').getByRole('button', { name: sponsorsLabel, exact: true }).click();
+      const card = tab.page.getByTestId('sponsors-list').locator('[data-testid^="sponsor-"]').first();
+      await card.waitFor({ timeout: 20_000 });
+      const name = await card.getAttribute('aria-label');
+      await card.click();
+      await tab.page.getByTestId('sponsor-detail').getByText(name ?? '', { exact: true }).waitFor();
     });
     assert.deepEqual(tab.consoleErrors, []);
   });

@@ -5,6 +5,8 @@ import { AbstractsScreen } from '../../screens/Abstracts/AbstractsScreen';
 import { ActivitiesDetailsScreen } from '../../screens/ActivitiesDetails/ActivitiesDetailsScreen';
 import { ActivitiesCalendarScreen } from '../../screens/ActivitiesCalendar/ActivitiesCalendarScreen';
 import { SpeakerDetailScreen } from '../../screens/SpeakerDetail/SpeakerDetailScreen';
+import { SponsorDetailsScreen } from '../../screens/SponsorDetails/SponsorDetailsScreen';
+import { SponsorsScreen } from '../../screens/Sponsors/SponsorsScreen';
 import { SpeakersScreen } from '../../screens/Speakers/SpeakersScreen';
 import { ComingSoonScreen } from '../../screens/ComingSoon/ComingSoonScreen';
 import { FavoriteActivitiesScreen } from '../../screens/Favorites/FavoriteActivitiesScreen';
@@ -46,8 +48,8 @@ export const routeTable: { [Name in RouteName]: ScreenOf<Name> } = {
   LivePollingVoting: ComingSoonScreen,
   Profile: ComingSoonScreen,
   Search: SearchScreen,
-  Sponsors: ComingSoonScreen,
-  SponsorDetails: ComingSoonScreen,
+  Sponsors: SponsorsScreen,
+  SponsorDetails: SponsorDetailsScreen,
   Speakers: SpeakersScreen,
   SpeakerDetail: SpeakerDetailScreen,
   Venue: VenueScreen,

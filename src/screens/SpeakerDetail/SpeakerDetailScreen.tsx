@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { activityIdOf } from '../ActivitiesDetails/shownActivity';
 import { descriptionDocument, estimatedPageHeight } from '../ActivitiesDetails/descriptionPage';
 import { BriefActivityCard } from '../../components/BriefActivityCard/BriefActivityCard';
+import { ContactButtons } from '../../components/ContactButtons/ContactButtons';
 import { CountryFlag } from '../../components/CountryFlag/CountryFlag';
 import { useColumnSize } from '../../components/GlobalStyles/useColumnSize';
 import { InformationCard } from '../../components/InformationCard/InformationCard';
@@ -17,13 +18,12 @@ import { pictureDataContainsData } from '../../data/pictures/pictureData';
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import { getSpeakerCompleteName } from '../../data/search/getSpeakerCompleteName';
 import { Colors } from '../../data/styles/colors';
+import { aboutInLanguage } from '../../i18n/aboutInLanguage';
 import { LanguageStore } from '../../i18n/languageStore';
-import { useTranslations } from '../../i18n/useTranslations';
 import { Layout } from '../../navigation/Layout';
-import { openOutsideLink } from '../../platform/links';
 import { WebContent } from '../../platform/webContent';
 import { speakerActivities } from '../Speakers/speakerRules';
-import { speakerBiography, speakerContacts } from './speakerPage';
+
 
 type Props = { route?: { params?: { speaker?: unknown } } };
 
@@ -33,11 +33,9 @@ const PICTURE_SHARE = 1 / 3;
 function SpeakerPage({ speaker }: { speaker: SpeakerRecord }) {
   const language = LanguageStore((state) => state.language);
   const allActivities = ActivitiesStore((state) => state.allActivities);
-  const { getSyncedTranslation } = useTranslations();
   const column = useColumnSize();
   const activities = useMemo(() => speakerActivities(speaker, new Map(allActivities.map((activity) => [activity.id, activity]))), [speaker, allActivities]);
-  const contacts = useMemo(() => speakerContacts(speaker), [speaker]);
-  const biography = speakerBiography(speaker, language);
+  const biography = aboutInLanguage(speaker, language);
   const pictureSize = Math.round(Math.min(column.width, column.height) * PICTURE_SHARE);
   const pageWidth = Math.round(column.width * 0.96);
   const country = speaker.country ?? '';
@@ -63,21 +61,7 @@ function SpeakerPage({ speaker }: { speaker: SpeakerRecord }) {
           ) : null}
         </View>
       </View>
-      {contacts.length > 0 ? (
-        <View style={styles.contacts}>
-          {contacts.map(({ icon, label, link }) => (
-            <Pressable
-              key={label}
-              accessibilityRole="link"
-              accessibilityLabel={getSyncedTranslation(label)}
-              onPress={() => void openOutsideLink(link.address)}
-              style={styles.contact}
-            >
-              <MaterialCommunityIcons name={icon} size={26} color={Colors.primary} />
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
+      <ContactButtons values={speaker} />
       {biography !== '' ? (
         <View style={styles.biography}>
           <WebContent html={descriptionDocument(biography)} width={pageWidth} height={estimatedPageHeight(biography, pageWidth, column.height * 0.6)} testID="speaker-biography" />
@@ -116,7 +100,5 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   lines: { flex: 1, gap: 4 },
   country: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  contacts: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, paddingHorizontal: 8 },
-  contact: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   biography: { alignItems: 'center', paddingVertical: 12 },
 });

@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import type { SponsorRecord } from '../../data/directory/directoryRecords';
+import { SponsorsStore } from '../../data/directory/directoryStores';
+import { LanguageStore } from '../../i18n/languageStore';
+import { rootStack } from '../../navigation/useCustomNavigation';
+import { SponsorDetailsScreen } from '../SponsorDetails/SponsorDetailsScreen';
+import { SponsorsScreen } from './SponsorsScreen';
+
+// The native view has no module under Jest; a plain view keeps the document it is given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: (props: object) => createElement(View, props) };
+});
+
+const sponsor = (id: number, name: string, category: [es: string, en: string], extra: Partial<SponsorRecord> = {}): SponsorRecord => ({
+  id,
+  name,
+  category: category[0],
+  categoryES: category[0],
+  categoryEN: category[1],
+  categoryPT: '',
+  categoryFR: '',
+  categoryOrder: 1,
+  about: '',
+  aboutES: '',
+  aboutEN: '',
+  aboutPT: '',
+  aboutFR: '',
+  pictureData: { data: '', height: 0, width: 0 },
+  ...extra,
+});
+
+const bank = sponsor(1, 'Banco Rural', ['Oro', 'Gold'], { about: '<p>Crédito agrícola</p>', website: 'banco.example', facebook: 'javascript:alert(1)' });
+const seeds = sponsor(2, 'Semillas del Sur', ['Oro', 'Gold']);
+const water = sponsor(3, 'Riegos', ['Plata', 'Silver']);
+
+describe('the sponsors', () => {
+  beforeEach(() =>
+    SponsorsStore.setState({
+      sponsors: [
+        { title: 'Oro', data: [bank, seeds] },
+        { title: 'Plata', data: [water] },
+      ],
+    }),
+  );
+
+  it('are listed by category in the store order, the category named in the chosen language', () => {
+    LanguageStore.getState().setLanguage('en');
+    render(<SponsorsScreen />);
+    expect(screen.getAllByTestId(/^sponsor-\d+$/).map((card) => card.props.testID)).toEqual(['sponsor-1', 'sponsor-2', 'sponsor-3']);
+    expect(screen.getByText('Gold')).toBeOnTheScreen();
+    expect(screen.getByText('Silver')).toBeOnTheScreen();
+  });
+
+  it("open their page from the card, which shows the store's record with only its real contacts", () => {
+    const navigate = jest.spyOn(rootStack, 'navigate').mockImplementation(() => undefined);
+    render(<SponsorsScreen />);
+    fireEvent.press(screen.getByTestId('sponsor-3'));
+    expect(navigate).toHaveBeenCalledWith('SponsorDetails', { sponsor: water });
+
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<SponsorDetailsScreen route={{ params: { sponsor: '1' } }} />);
+    expect(screen.getByText('Banco Rural')).toBeOnTheScreen();
+    expect(screen.getByTestId('sponsor-about').props.source.html).toContain('<p>Crédito agrícola</p>');
+    expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(['Sitio web']);
+    fireEvent.press(screen.getByLabelText('Sitio web'));
+    expect(openURL).toHaveBeenCalledWith('https://banco.example');
+  });
+
+  it('say so on the page of a sponsor that has left the event', () => {
+    render(<SponsorDetailsScreen route={{ params: { sponsor: '9' } }} />);
+    expect(screen.getByText('Este patrocinador ya no forma parte del evento.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('sponsor-detail')).toBeNull();
+  });
+});
