@@ -92,6 +92,19 @@ describe('the programme, from the home grid to the favourites', () => {
       await field.fill(activity.title ?? '');
       await page.getByTestId(`activity-card-${Number(activity.id)}`).first().waitFor();
     });
+    await step(tab, 'search-exhibitor-page', async () => {
+      const field = page.getByRole('textbox').last();
+      await field.fill(exhibitor.name ?? '');
+      await page.getByTestId(`exhibitor-row-${Number(exhibitor.id)}`).click();
+      const detail = page.getByTestId('exhibitor-detail');
+      await detail.getByText(exhibitor.name ?? '', { exact: true }).waitFor();
+      await detail.getByRole('button', { name: 'Agregar a favoritos' }).click();
+      await untilMarkStored(page, 'exhibitors', Number(exhibitor.id));
+      // Home first: it closes the search screen, whose list would also hold the exhibitor.
+      await page.getByTestId('bottom-nav').getByRole('button', { name: 'INICIO' }).click();
+      await page.getByTestId('bottom-nav').getByRole('button', { name: 'MI AGENDA' }).click();
+      await page.getByTestId('multi-list').getByTestId(`exhibitor-row-${Number(exhibitor.id)}`).waitFor();
+    });
     assert.deepEqual(tab.consoleErrors, []);
   });
 });

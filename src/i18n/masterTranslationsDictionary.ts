@@ -82,6 +82,7 @@ export const masterTranslationsDictionary: Readonly<Record<string, FourLanguageT
   'Escribe porqué quieres contactarte con esta persona.': { en: 'Write why you would like to get in touch with this person.', es: 'Escribe por qué quieres contactarte con esta persona.', fr: 'Expliquez pourquoi vous souhaitez contacter cette personne.', pt: 'Escreva por que você quer entrar em contato com esta pessoa.' },
   'Escribe un mensaje': { en: 'Write a message', es: 'Escribe un mensaje', fr: 'Écrivez un message', pt: 'Escreva uma mensagem' },
   'Español': { en: 'Spanish', es: 'Español', fr: 'Espagnol', pt: 'Espanhol' },
+  'Este expositor ya no forma parte del evento.': { en: 'This exhibitor is no longer part of the fair.', es: 'Este expositor ya no forma parte del evento.', fr: 'Cet exposant ne fait plus partie du salon.', pt: 'Este expositor não faz mais parte do evento.' },
   'Este patrocinador ya no forma parte del evento.': { en: 'This sponsor is no longer part of the event.', es: 'Este patrocinador ya no forma parte del evento.', fr: 'Ce partenaire ne fait plus partie de l\'événement.', pt: 'Este patrocinador não faz mais parte do evento.' },
   'Este ponente ya no forma parte del evento.': { en: 'This speaker is no longer part of the event.', es: 'Este ponente ya no forma parte del evento.', fr: 'Cet intervenant ne fait plus partie de l\'événement.', pt: 'Este palestrante não faz mais parte do evento.' },
   'Evalúa el congreso': { en: 'Rate the congress', es: 'Evalúa el congreso', fr: 'Évaluez le congrès', pt: 'Avalie o congresso' },

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { AbstractsScreen } from '../../screens/Abstracts/AbstractsScreen';
 import { ActivitiesDetailsScreen } from '../../screens/ActivitiesDetails/ActivitiesDetailsScreen';
 import { ActivitiesCalendarScreen } from '../../screens/ActivitiesCalendar/ActivitiesCalendarScreen';
+import { ExhibitorDetailsScreen } from '../../screens/ExhibitorDetails/ExhibitorDetailsScreen';
 import { SpeakerDetailScreen } from '../../screens/SpeakerDetail/SpeakerDetailScreen';
 import { SponsorDetailsScreen } from '../../screens/SponsorDetails/SponsorDetailsScreen';
 import { SponsorsScreen } from '../../screens/Sponsors/SponsorsScreen';
@@ -30,7 +31,7 @@ export const routeTable: { [Name in RouteName]: ScreenOf<Name> } = {
   Chat: ComingSoonScreen,
   ChildEventSplash: ComingSoonScreen,
   ExhibitorsList: ComingSoonScreen,
-  ExhibitorDetails: ComingSoonScreen,
+  ExhibitorDetails: ExhibitorDetailsScreen,
   EventSelector: ComingSoonScreen,
   Favorites: FavoritesScreen,
   Feedback: FeedBackScreen,

@@ -1,0 +1,92 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { activityIdOf } from '../ActivitiesDetails/shownActivity';
+import { descriptionDocument, estimatedPageHeight } from '../ActivitiesDetails/descriptionPage';
+import { useColumnSize } from '../../components/GlobalStyles/useColumnSize';
+import { InformationCard } from '../../components/InformationCard/InformationCard';
+import { ThemedText } from '../../components/ThemedText/ThemedText';
+import type { ExhibitorRecord } from '../../data/directory/directoryRecords';
+import { ExhibitorsStore } from '../../data/directory/directoryStores';
+import { toggleExhibitorFavorite } from '../../data/directory/exhibitors';
+import { sendErrorToAPI } from '../../data/log/sendErrorToAPI';
+import { pictureDataContainsData } from '../../data/pictures/pictureData';
+import { Colors } from '../../data/styles/colors';
+import { StylesStore } from '../../data/styles/stylesStore';
+import { aboutInLanguage } from '../../i18n/aboutInLanguage';
+import { LanguageStore } from '../../i18n/languageStore';
+import { useTranslations } from '../../i18n/useTranslations';
+import { Layout } from '../../navigation/Layout';
+import { WebContent } from '../../platform/webContent';
+import { ContactRows } from './ContactRows';
+
+type Props = { route?: { params?: { exhibitor?: unknown } } };
+
+const GONE = 'Este expositor ya no forma parte del evento.';
+
+function ExhibitorPage({ exhibitor }: { exhibitor: ExhibitorRecord }) {
+  const language = LanguageStore((state) => state.language);
+  const primary = StylesStore((state) => state.styles.globals?.colors?.primary) ?? Colors.primary;
+  const { getSyncedTranslation } = useTranslations();
+  const column = useColumnSize();
+  const about = aboutInLanguage(exhibitor, language);
+  const logoWidth = Math.round(column.width * 0.9);
+  const pageWidth = Math.round(column.width * 0.95);
+  const logo = exhibitor.pictureData;
+  const toggle = () => {
+    toggleExhibitorFavorite(exhibitor.id, !exhibitor.isFavorite).catch((failure: unknown) => sendErrorToAPI('error toggling favourite', failure));
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="exhibitor-detail">
+      <ThemedText text={exhibitor.name} type="title" align="center" color={primary} disableTranslation />
+      {pictureDataContainsData(logo) ? (
+        <Image source={{ uri: logo.data }} style={[styles.logo, { width: logoWidth, height: (logoWidth * logo.height) / logo.width }]} resizeMode="contain" accessible={false} />
+      ) : null}
+      <View style={styles.standRow}>
+        {exhibitor.stand !== '' ? (
+          <View style={[styles.pill, { backgroundColor: primary }]} testID="exhibitor-stand">
+            <ThemedText text={`Stand ${exhibitor.stand}`} type="bold" color={Colors.onPrimary} disableTranslation />
+          </View>
+        ) : null}
+        <Pressable
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={getSyncedTranslation(exhibitor.isFavorite ? 'Quitar de favoritos' : 'Agregar a favoritos')}
+          accessibilityState={{ selected: exhibitor.isFavorite }}
+          style={[styles.heart, { borderColor: primary }]}
+          testID="exhibitor-favorite"
+        >
+          <MaterialCommunityIcons name={exhibitor.isFavorite ? 'heart' : 'heart-outline'} size={28} color={primary} />
+        </Pressable>
+      </View>
+      {exhibitor.category !== '' ? <ThemedText text={exhibitor.category} type="body" align="center" /> : null}
+      {about !== '' ? (
+        <View style={styles.about}>
+          <WebContent html={descriptionDocument(about)} width={pageWidth} height={estimatedPageHeight(about, pageWidth, column.height * 0.6)} testID="exhibitor-about" />
+        </View>
+      ) : null}
+      <ContactRows contacts={exhibitor} />
+    </ScrollView>
+  );
+}
+
+/**
+ * Route `ExhibitorDetails`: the store's current record of the exhibitor the
+ * route names (after a reload the address gives only the id), or a message
+ * when the exhibitor has left the fair. The way to the stand on the map
+ * comes with the floor map.
+ */
+export function ExhibitorDetailsScreen({ route }: Props) {
+  const id = activityIdOf(route?.params?.exhibitor);
+  const exhibitor = ExhibitorsStore((state) => (id === undefined ? undefined : state.exhibitors.find((candidate) => candidate.id === id)));
+  return <Layout>{exhibitor ? <ExhibitorPage key={exhibitor.id} exhibitor={exhibitor} /> : <InformationCard message={GONE} />}</Layout>;
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 12, paddingVertical: 12, paddingBottom: 24 },
+  logo: { alignSelf: 'center' },
+  standRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
+  pill: { borderRadius: 22, paddingHorizontal: 18, minHeight: 44, justifyContent: 'center' },
+  heart: { width: 48, height: 48, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  about: { alignItems: 'center' },
+});
