@@ -20,6 +20,7 @@ import type { EventPackage } from '../src/data/event/eventPackage';
 import { ensureChromium } from '../e2e/findChromium';
 import { type Session, startSession, storedValue } from '../e2e/harness';
 import { pictureIdsOf } from '../local-platform/generator/builtInData';
+import { largeEventSizes, median } from './measure';
 
 const root = join(__dirname, '..');
 const dist = join(root, 'e2e', '.dist');
@@ -31,20 +32,6 @@ const UPDATE_FAILED_TEXT = 'Hubo un error al actualizar los datos';
 const FIRST_START_TIMEOUT_MS = 15 * 60_000;
 const PACKAGE_PATH = '/v3.0/events/1001/eventPackage/';
 const FLOOR_PATH = '/bench-floor';
-
-function sizes(args: string[]): { activities: number; exhibitors: number } {
-  const chosen = { activities: 10_000, exhibitors: 5_000 };
-  for (let i = 0; i < args.length; i += 2) {
-    const [name, value] = [args[i], Number(args[i + 1])];
-    if (!Number.isInteger(value) || value < 1) throw new Error(`${name ?? ''} needs a positive whole number`);
-    if (name === '--activities') chosen.activities = value;
-    else if (name === '--exhibitors') chosen.exhibitors = value;
-    else throw new Error(`unknown option ${name ?? ''}`);
-  }
-  return chosen;
-}
-
-const median = (times: number[]): number => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? 0;
 
 /**
  * The floor, run in the page. Written as source text so that nothing the
@@ -196,7 +183,7 @@ async function measureWith(bundle: string, activities: number, exhibitors: numbe
 }
 
 async function main(): Promise<void> {
-  const { activities, exhibitors } = sizes(process.argv.slice(2));
+  const { activities, exhibitors } = largeEventSizes(process.argv.slice(2));
   process.env.CHROMIUM_PATH = ensureChromium();
   exportBundle(dist);
   // The build's launch screen stays at least MIN_SPLASH_SCREEN_TIME before the first update starts; a

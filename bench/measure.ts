@@ -16,3 +16,16 @@ export function report(line: string): void {
 
 /** The middle value of a set of times (the upper middle of an even count); 0 for none. */
 export const median = (times: readonly number[]): number => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? 0;
+
+/** The size of the large event a bench seeds, from `--activities N --exhibitors N` (10,000 and 5,000 unless given). */
+export function largeEventSizes(args: readonly string[]): { activities: number; exhibitors: number } {
+  const chosen = { activities: 10_000, exhibitors: 5_000 };
+  for (let i = 0; i < args.length; i += 2) {
+    const [name, value] = [args[i], Number(args[i + 1])];
+    if (!Number.isInteger(value) || value < 1) throw new Error(`${name ?? ''} needs a positive whole number`);
+    if (name === '--activities') chosen.activities = value;
+    else if (name === '--exhibitors') chosen.exhibitors = value;
+    else throw new Error(`unknown option ${name ?? ''}`);
+  }
+  return chosen;
+}

@@ -17,7 +17,7 @@ import type { DemoOptions } from '../local-platform/generator/demoEvent';
 import { ensureChromium } from '../e2e/findChromium';
 import { startSession, storedValue, type Tab } from '../e2e/harness';
 import { checkStoredActivities, count, dist, exportBundleIfMissing, publishedPackage, storedListLength, waitForUpdate } from './browser';
-import { median } from './measure';
+import { largeEventSizes, median } from './measure';
 
 const ROUNDS = 3;
 /** The first update of a large event may be slow; one that takes longer than this fails the bench. */
@@ -28,17 +28,6 @@ const HOME_MARK = 'home-grid-visible';
 /** When the grid was first laid out, covered or not: where the time goes, not what is timed. */
 const DRAWN_MARK = 'home-grid-drawn';
 
-function largeSeed(args: string[]): DemoOptions {
-  const chosen = { activities: 10_000, exhibitors: 5_000 };
-  for (let i = 0; i < args.length; i += 2) {
-    const [name, value] = [args[i], Number(args[i + 1])];
-    if (!Number.isInteger(value) || value < 1) throw new Error(`${name ?? ''} needs a positive whole number`);
-    if (name === '--activities') chosen.activities = value;
-    else if (name === '--exhibitors') chosen.exhibitors = value;
-    else throw new Error(`unknown option ${name ?? ''}`);
-  }
-  return chosen;
-}
 
 /**
  * Set on every document of the app's context before its own scripts: each
@@ -201,7 +190,7 @@ async function measureSeed(seed: DemoOptions): Promise<SeedResult> {
 }
 
 async function main(): Promise<void> {
-  const large = largeSeed(process.argv.slice(2));
+  const large = largeEventSizes(process.argv.slice(2));
   process.env.CHROMIUM_PATH = ensureChromium();
   exportBundleIfMissing(dist);
   process.env.E2E_DIST = dist;

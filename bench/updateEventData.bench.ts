@@ -8,7 +8,7 @@ import { createMemoryKeyValueStore } from '../src/data/storage/memoryKeyValueSto
 import { updateEventData } from '../src/data/update/updateEventData';
 import { fakeActivity, fakeEventModel, fakeExhibitor, fakeMenuButton, fakePackage, fakeSpeaker, mainMenuJson, programmeLists } from '../src/test/packageFixtures';
 import { pngBytes } from '../src/test/pictureBytes';
-import { report } from './measure';
+import { median, report } from './measure';
 
 const SPEAKERS = 300;
 const LOGO_BYTES = 5 * 1024;
@@ -54,7 +54,6 @@ function bigPackage(activityCount: number, exhibitorCount: number) {
 }
 
 const elapsedMs = (since: bigint) => Number(process.hrtime.bigint() - since) / 1e6;
-const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)] ?? 0;
 
 /**
  * A later update of a stored event: every list it replaces is already stored,
