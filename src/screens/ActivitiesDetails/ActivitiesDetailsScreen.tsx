@@ -11,7 +11,8 @@ import { ActivityInformationCard } from './ActivityInformationCard';
 import { ChildActivities } from './ChildActivities';
 import { ExtendedDescription } from './ExtendedDescription';
 import { ParticipantSpeakers } from './ParticipantSpeakers';
-import { activityIdOf, findShownActivity } from './shownActivity';
+import { findShownActivity } from './shownActivity';
+import { routeRecordId } from '../../app/routes/routeRecordId';
 
 type Props = Partial<NativeStackScreenProps<RootStackParamList, 'ActivitiesDetails'>>;
 
@@ -40,7 +41,7 @@ function ActivityDetailsContent({ activity }: { activity: ActivityRecord }) {
  * activity shown, so another activity starts them afresh.
  */
 export function ActivitiesDetailsScreen({ route }: Props) {
-  const id = activityIdOf(route?.params?.activity);
+  const id = routeRecordId(route?.params?.activity);
   const activity = ActivitiesStore((state) => findShownActivity(state, id));
   return <Layout>{activity ? <ActivityDetailsContent key={activity.id} activity={activity} /> : null}</Layout>;
 }

@@ -1,6 +1,7 @@
 import { fakeActivityRecord } from '../../test/recordFixtures';
 import { estimatedPageHeight, titleWithoutStrong } from './descriptionPage';
-import { activityIdOf, findShownActivity } from './shownActivity';
+import { routeRecordId } from '../../app/routes/routeRecordId';
+import { findShownActivity } from './shownActivity';
 
 describe('the rules of the details screen', () => {
   it.each([
@@ -14,7 +15,7 @@ describe('the rules of the details screen', () => {
     [undefined, undefined],
     [{ id: 'x' }, undefined],
   ])('reads the route parameter %j as the id %j', (parameter, id) => {
-    expect(activityIdOf(parameter)).toBe(id);
+    expect(routeRecordId(parameter)).toBe(id);
   });
 
   it('finds a programme activity first, else a poster', () => {

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { activityIdOf } from '../ActivitiesDetails/shownActivity';
 import { descriptionDocument, estimatedPageHeight } from '../ActivitiesDetails/descriptionPage';
 import { useColumnSize } from '../../components/GlobalStyles/useColumnSize';
 import { InformationCard } from '../../components/InformationCard/InformationCard';
@@ -19,6 +18,7 @@ import { useTranslations } from '../../i18n/useTranslations';
 import { Layout } from '../../navigation/Layout';
 import { WebContent } from '../../platform/webContent';
 import { ContactRows } from './ContactRows';
+import { routeRecordId } from '../../app/routes/routeRecordId';
 
 type Props = { route?: { params?: { exhibitor?: unknown } } };
 
@@ -77,7 +77,7 @@ function ExhibitorPage({ exhibitor }: { exhibitor: ExhibitorRecord }) {
  * comes with the floor map.
  */
 export function ExhibitorDetailsScreen({ route }: Props) {
-  const id = activityIdOf(route?.params?.exhibitor);
+  const id = routeRecordId(route?.params?.exhibitor);
   const exhibitor = ExhibitorsStore((state) => (id === undefined ? undefined : state.exhibitors.find((candidate) => candidate.id === id)));
   return <Layout>{exhibitor ? <ExhibitorPage key={exhibitor.id} exhibitor={exhibitor} /> : <InformationCard message={GONE} />}</Layout>;
 }

@@ -1,10 +1,9 @@
+import { isPinned } from '../FloorPlans/FloorMap/floorMapRules';
+
 export type LocatableExhibitor = { xPositionEventFloorMap: number; yPositionEventFloorMap: number; skype?: string | null };
 
 /** The map that shows a stand: the outside indoor map at its point, or the app's own floor plan. */
 export type LocateTarget = { map: 'indoor'; pointOfInterest: string } | { map: 'floorPlan' };
-
-/** Whether the stand has a point on the app's own floor plan. */
-export const isOnFloorPlan = (exhibitor: LocatableExhibitor): boolean => exhibitor.xPositionEventFloorMap !== 0 && exhibitor.yPositionEventFloorMap !== 0;
 
 /**
  * Where "Ubicar en el plano" leads, or nothing when the stand cannot be
@@ -15,5 +14,5 @@ export const isOnFloorPlan = (exhibitor: LocatableExhibitor): boolean => exhibit
 export function locateTarget(exhibitor: LocatableExhibitor, indoorMapAvailable: boolean): LocateTarget | undefined {
   const pointOfInterest = (exhibitor.skype ?? '').trim();
   if (indoorMapAvailable && pointOfInterest !== '') return { map: 'indoor', pointOfInterest };
-  return isOnFloorPlan(exhibitor) ? { map: 'floorPlan' } : undefined;
+  return isPinned(exhibitor) ? { map: 'floorPlan' } : undefined;
 }

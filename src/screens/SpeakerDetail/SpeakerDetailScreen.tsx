@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { activityIdOf } from '../ActivitiesDetails/shownActivity';
 import { descriptionDocument, estimatedPageHeight } from '../ActivitiesDetails/descriptionPage';
 import { BriefActivityCard } from '../../components/BriefActivityCard/BriefActivityCard';
 import { ContactButtons } from '../../components/ContactButtons/ContactButtons';
@@ -23,6 +22,7 @@ import { LanguageStore } from '../../i18n/languageStore';
 import { Layout } from '../../navigation/Layout';
 import { WebContent } from '../../platform/webContent';
 import { speakerActivities } from '../Speakers/speakerRules';
+import { routeRecordId } from '../../app/routes/routeRecordId';
 
 
 type Props = { route?: { params?: { speaker?: unknown } } };
@@ -85,7 +85,7 @@ function SpeakerPage({ speaker }: { speaker: SpeakerRecord }) {
  * the speaker has left the event.
  */
 export function SpeakerDetailScreen({ route }: Props) {
-  const id = activityIdOf(route?.params?.speaker);
+  const id = routeRecordId(route?.params?.speaker);
   const speaker = SpeakersStore((state) => (id === undefined ? undefined : speakersById(state.speakers).get(id)));
   return <Layout>{speaker ? <SpeakerPage key={speaker.id} speaker={speaker} /> : <InformationCard message={GONE} />}</Layout>;
 }

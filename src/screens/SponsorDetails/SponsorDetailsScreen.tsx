@@ -1,6 +1,5 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { activityIdOf } from '../ActivitiesDetails/shownActivity';
 import { descriptionDocument, estimatedPageHeight } from '../ActivitiesDetails/descriptionPage';
 import { ContactButtons } from '../../components/ContactButtons/ContactButtons';
 import { useColumnSize } from '../../components/GlobalStyles/useColumnSize';
@@ -14,6 +13,7 @@ import { LanguageStore } from '../../i18n/languageStore';
 import { Layout } from '../../navigation/Layout';
 import { WebContent } from '../../platform/webContent';
 import { findSponsor } from './findSponsor';
+import { routeRecordId } from '../../app/routes/routeRecordId';
 
 type Props = { route?: { params?: { sponsor?: unknown } } };
 
@@ -48,7 +48,7 @@ function SponsorPage({ sponsor }: { sponsor: SponsorRecord }) {
  * when the sponsor has left the event.
  */
 export function SponsorDetailsScreen({ route }: Props) {
-  const id = activityIdOf(route?.params?.sponsor);
+  const id = routeRecordId(route?.params?.sponsor);
   const sponsor = SponsorsStore((state) => (id === undefined ? undefined : findSponsor(state.sponsors, id)));
   return <Layout>{sponsor ? <SponsorPage key={sponsor.id} sponsor={sponsor} /> : <InformationCard message={GONE} />}</Layout>;
 }
