@@ -127,4 +127,24 @@ describe('npm start on another port than the default', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  it('opens the pages of a speaker and of a sponsor from the home grid', async () => {
+    const pkg = await published();
+    const menu = (JSON.parse(`{${pkg.MainMenuJson ?? ''}}`) as { menuButtonStoreData: PackageMenuButton[] }).menuButtonStoreData;
+    const labelOf = (option: string) => menu.find((button) => button.menuOption === option)?.menuButtonText_ES ?? '';
+    const { page, errors } = await open();
+    await page.goto(address);
+    await page.getByText('La información fue actualizada').waitFor({ timeout: 30_000 });
+    for (const [option, list, row, detail] of [
+      ['Speakers', 'speakers-list', '[data-testid^="speaker-"]', 'speaker-detail'],
+      ['Sponsors', 'sponsors-list', '[data-testid^="sponsor-"]', 'sponsor-detail'],
+    ] as const) {
+      await page.getByTestId('home-buttons').getByRole('button', { name: labelOf(option), exact: true }).click();
+      await page.getByTestId(list).locator(row).first().click();
+      await page.getByTestId(detail).waitFor();
+      await page.getByTestId('bottom-nav').getByRole('button', { name: 'INICIO' }).click();
+    }
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 });
