@@ -54,20 +54,41 @@ describe('the demo fair', () => {
     expect(new Set(speakers.map((speaker) => speaker.treatment))).toEqual(new Set(['Dra.', 'Dr.', '']));
   });
 
-  it('places every exhibitor on a stand inside the floor plan, no two on one spot', () => {
-    const plan = fair.floorPlanModelList?.[0];
+  it('has two halls, and places every exhibitor on a stand inside its hall, no two on one spot', () => {
+    const plans = fair.floorPlanModelList ?? [];
+    expect(plans.map(({ id, name, floorPlanOrder }) => ({ id, name, floorPlanOrder }))).toEqual([
+      { id: 1, name: 'Pabellón 1', floorPlanOrder: 1 },
+      { id: 2, name: 'Pabellón 2', floorPlanOrder: 2 },
+    ]);
+    const planById = new Map(plans.map((plan) => [plan.id, plan]));
     const exhibitors = fair.exhibitorModelList ?? [];
     expect(exhibitors.length).toBe(150);
-    const spots = new Set(exhibitors.map((e) => `${e.xPositionEventFloorMap},${e.yPositionEventFloorMap}`));
+    expect(exhibitors.filter((e) => e.floorPlanId === 1)).toHaveLength(75);
+    const spots = new Set(exhibitors.map((e) => `${e.floorPlanId}:${e.xPositionEventFloorMap},${e.yPositionEventFloorMap}`));
     expect(spots.size).toBe(exhibitors.length);
     for (const exhibitor of exhibitors) {
-      expect(exhibitor.xPositionEventFloorMap).toBeGreaterThan(0);
-      expect(exhibitor.xPositionEventFloorMap).toBeLessThan(plan!.width);
-      expect(exhibitor.yPositionEventFloorMap).toBeLessThan(plan!.height);
+      const plan = planById.get(Number(exhibitor.floorPlanId));
+      const x = exhibitor.xPositionEventFloorMap ?? 0;
+      const y = exhibitor.yPositionEventFloorMap ?? 0;
+      expect({ stand: exhibitor.stand, inside: plan !== undefined && x > 0 && x < plan.width && y > 0 && y < plan.height }).toEqual({ stand: exhibitor.stand, inside: true });
     }
-    const tileArea = plan!.tiles.reduce((area, tile) => area + tile.tileHeight * tile.tileWidth, 0);
-    expect(tileArea).toBe(plan!.width * plan!.height);
-    expect(plan!.tiles[0]?.data.startsWith('iVBORw0KGgo')).toBe(true);
+    for (const plan of plans) {
+      const tileArea = plan.tiles.reduce((area, tile) => area + tile.tileHeight * tile.tileWidth, 0);
+      expect(tileArea).toBe(plan.width * plan.height);
+      expect(plan.tiles[0]?.data.startsWith('iVBORw0KGgo')).toBe(true);
+    }
+    expect(plans[0]?.tiles[0]?.data).not.toBe(plans[1]?.tiles[0]?.data);
+    // The rooms are on the first hall.
+    const first = plans[0]!;
+    for (const room of fair.roomModelList ?? []) {
+      expect((room.xPositionEventFloorMap ?? 0) < first.width && (room.yPositionEventFloorMap ?? 0) < first.height).toBe(true);
+    }
+  });
+
+  it('keeps one plan for a small event', () => {
+    const small = world.events.find((event) => (event.revisions.at(-1)?.exhibitorModelList?.length ?? 0) <= 48)?.revisions.at(-1);
+    expect(small?.floorPlanModelList?.map(({ id, floorPlanOrder }) => ({ id, floorPlanOrder }))).toEqual([{ id: 1, floorPlanOrder: 1 }]);
+    expect(small?.exhibitorModelList?.every((e) => e.floorPlanId === 1 && /^[AB]\d+$/.test(e.stand ?? ''))).toBe(true);
   });
 
   it('has a menu reaching every button type, with static pages in four languages', () => {
@@ -101,6 +122,19 @@ test('a large event for benchmarks keeps its sizes', () => {
   expect(large?.sessionModelList).toHaveLength(3000);
   expect(large?.exhibitorModelList).toHaveLength(1000);
   expect(new Set(large?.exhibitorModelList?.map((exhibitor) => exhibitor.stand)).size).toBe(1000);
+}, 60_000);
+
+test('a fair of 5,000 exhibitors gives each its own stand code and a point on its own hall', () => {
+  const large = generateDemoWorld({ exhibitors: 5000 }).events[0]?.revisions.at(-1);
+  const exhibitors = large?.exhibitorModelList ?? [];
+  expect(new Set(exhibitors.map((exhibitor) => exhibitor.stand)).size).toBe(5000);
+  const plans = new Map(large?.floorPlanModelList?.map((plan) => [plan.id, plan]));
+  expect([...plans.keys()]).toEqual([1, 2]);
+  const outside = exhibitors.filter(({ floorPlanId, xPositionEventFloorMap: x = 0, yPositionEventFloorMap: y = 0 }) => {
+    const plan = plans.get(Number(floorPlanId));
+    return plan === undefined || x <= 0 || x >= plan.width || y <= 0 || y >= plan.height;
+  });
+  expect(outside).toEqual([]);
 }, 60_000);
 
 test('a large event starts its history from the built-in revision, so an app holding that copy is sent the large lists', () => {

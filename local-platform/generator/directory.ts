@@ -126,6 +126,7 @@ export function buildExhibitors(random: Random, pictures: PictureTable, stands: 
       showPictureInList: random.chance(0.8) ? 1 : 0,
       xPositionEventFloorMap: stand.x,
       yPositionEventFloorMap: stand.y,
+      floorPlanId: stand.floorPlanId,
       email: `info@${domain}`,
       website: `https://www.${domain}`,
       phoneNumber: `+34 9${random.int(10, 99)} ${random.int(100, 999)} ${random.int(100, 999)}`,

@@ -2,7 +2,7 @@
 import type { EventPackage, PackageEventModel } from '../../src/data/event/eventPackage';
 import { buildNews, buildStaticPages, buildVideos } from './content';
 import { buildExhibitors, buildSpeakers, buildSponsors, linkSpeakers } from './directory';
-import { drawFloorPlan, layoutFloor } from './floorPlan';
+import { drawFloorPlan, layoutHalls } from './floorPlan';
 import { buildMenuButtons, mainMenuJson } from './menu';
 import { emblemSvg, landscapeSvg, type PictureTable } from './pictures';
 import { buildProgramme, roomCountFor } from './programme';
@@ -78,7 +78,7 @@ export function buildEvent(random: Random, pictures: PictureTable, plan: EventPl
     ...eventPictures(random, pictures, plan),
   };
   const speakers = buildSpeakers(random, pictures, plan.speakers);
-  const floor = layoutFloor(plan.exhibitors, roomCountFor(plan.activities, plan.days) + 1);
+  const halls = layoutHalls(plan.exhibitors, roomCountFor(plan.activities, plan.days) + 1);
   const programme = buildProgramme(random, {
     firstDay: plan.firstDay,
     days: plan.days,
@@ -86,10 +86,10 @@ export function buildEvent(random: Random, pictures: PictureTable, plan: EventPl
     mainScheduleNr,
     abstractScheduleNr,
     speakerIds: speakers.map((speaker) => Number(speaker.id)),
-    roomSpots: floor.roomSpots,
+    roomSpots: halls[0]?.layout.roomSpots ?? [],
   });
   linkSpeakers(speakers, programme.activities);
-  const exhibitors = buildExhibitors(random, pictures, floor.stands);
+  const exhibitors = buildExhibitors(random, pictures, halls.flatMap((hall) => hall.layout.stands));
   const pages = buildStaticPages(random);
   const { videos, categories } = buildVideos(random, pictures, speakers.map((speaker) => ({ id: Number(speaker.id), name: speaker.name ?? '' })));
   const buttons = buildMenuButtons({
@@ -105,7 +105,7 @@ export function buildEvent(random: Random, pictures: PictureTable, plan: EventPl
     exhibitorModelList: exhibitors,
     sponsorModelList: buildSponsors(random, pictures),
     speakerModelList: speakers,
-    floorPlanModelList: [drawFloorPlan(floor, 1, 'Pabellón 1')],
+    floorPlanModelList: halls.map(drawFloorPlan),
     sessionModelList: programme.activities,
     sessionTypeModelList: programme.types,
     sessionTrackModelList: programme.tracks,

@@ -119,6 +119,29 @@ describe('exhibitors', () => {
     expect(industryListOf(categories)).toEqual(['A', 'B']);
   });
 
+  it('stores the plan each stand is on, 0 when the package names none', async () => {
+    servePictures(3);
+    await updateExhibitors([fakeExhibitor({ id: '1', floorPlanId: 2 }), fakeExhibitor({ id: '2' }), fakeExhibitor({ id: '3', floorPlanId: '1' as unknown as number })]);
+    expect((await loadLocalExhibitors()).map(({ id, floorPlanId }) => [id, floorPlanId])).toEqual([[1, 2], [2, 0], [3, 1]]);
+  });
+
+  it('loads exhibitors stored without a plan id as on plan 0, and marks and updates them as before', async () => {
+    servePictures(3);
+    await updateExhibitors([fakeExhibitor({ id: '1', name: 'Old' }), fakeExhibitor({ id: '2', name: 'Other' })]);
+    const stored = await loadLocalExhibitors();
+    // What a build that knew of one plan only wrote.
+    await storeLargeEntityLocally('exhibitors', stored.map(({ floorPlanId: _floorPlanId, ...earlier }) => earlier));
+
+    await loadStoredExhibitorsToGlobalStore();
+    expect(ExhibitorsStore.getState().exhibitors.map(({ id, floorPlanId }) => [id, floorPlanId])).toEqual([[1, 0], [2, 0]]);
+    expect(await toggleExhibitorFavorite(2, true)).toBe(true);
+    expect((await loadLocalExhibitors()).map(({ id, floorPlanId, isFavorite }) => [id, floorPlanId, isFavorite])).toEqual([[1, 0, false], [2, 0, true]]);
+    expect(ExhibitorsStore.getState().exhibitors.find(({ id }) => id === 2)).toMatchObject({ floorPlanId: 0, isFavorite: true });
+
+    await updateExhibitors([fakeExhibitor({ id: '1', name: 'Old' }), fakeExhibitor({ id: '2', name: 'Other', floorPlanId: 2 })]);
+    expect((await loadLocalExhibitors()).map(({ id, floorPlanId, isFavorite }) => [id, floorPlanId, isFavorite])).toEqual([[1, 0, false], [2, 2, true]]);
+  });
+
   it('toggle gives false for an unknown exhibitor', async () => {
     expect(await toggleExhibitorFavorite(404, true)).toBe(false);
   });

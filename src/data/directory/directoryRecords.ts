@@ -16,6 +16,8 @@ export type ExhibitorRecord = {
   showPictureInList: number;
   xPositionEventFloorMap: number;
   yPositionEventFloorMap: number;
+  /** The plan the coordinates refer to; 0 when the package names none, read as the first plan. */
+  floorPlanId: number;
   email?: string;
   website?: string;
   phoneNumber?: string;

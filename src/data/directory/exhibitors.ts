@@ -32,6 +32,7 @@ export function mapExhibitor(e: FieldRecord): ExhibitorRecord {
     showPictureInList: readNumberOr(e, 'showPictureInList', 0),
     xPositionEventFloorMap: readNumberOr(e, 'xPositionEventFloorMap', 0),
     yPositionEventFloorMap: readNumberOr(e, 'yPositionEventFloorMap', 0),
+    floorPlanId: readNumberOr(e, 'floorPlanId', 0),
     email: readText(e, 'email'),
     website: readText(e, 'website'),
     phoneNumber: readText(e, 'phoneNumber'),

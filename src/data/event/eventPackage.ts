@@ -91,6 +91,8 @@ export type PackageExhibitor = {
   showPictureInList?: number;
   xPositionEventFloorMap?: number;
   yPositionEventFloorMap?: number;
+  /** The floor plan the stand's coordinates refer to. */
+  floorPlanId?: number;
   email?: string | null;
   website?: string | null;
   phoneNumber?: string | null;

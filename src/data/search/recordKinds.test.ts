@@ -35,9 +35,11 @@ describe('record kinds', () => {
     }).toEqual(expected);
   });
 
-  it('still knows an exhibitor stored without its optional contact fields, whatever the values', () => {
+  it('still knows an exhibitor stored without its optional contact fields or its plan id, whatever the values', () => {
     const bare = JSON.parse(JSON.stringify(fakeExhibitorRecord({ email: undefined, country: undefined })));
     expect(isExhibitor(bare)).toBe(true);
+    const { floorPlanId: _floorPlanId, ...storedByEarlierBuild } = exhibitor;
+    expect(isExhibitor(storedByEarlierBuild)).toBe(true);
     expect(isExhibitor({ ...exhibitor, name: null })).toBe(true);
   });
 

@@ -10,6 +10,7 @@ const holdsAll = (value: unknown, fields: readonly string[]): value is FieldBag 
 
 // The contact and country fields of exhibitors and sponsors are left out of the stored record when
 // the package has no value for them, so only the fields the mappers always write decide the kind.
+// An exhibitor's floorPlanId is left out too: records stored by earlier builds lack it.
 const EXHIBITOR_FIELDS = [
   'id', 'name', 'stand', 'about', 'aboutES', 'aboutEN', 'aboutPT', 'aboutFR', 'pictureData', 'category',
   'categoryOrder', 'exhibitorOrder', 'showPictureInList', 'xPositionEventFloorMap', 'yPositionEventFloorMap',

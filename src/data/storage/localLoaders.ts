@@ -15,7 +15,15 @@ export const loadLocalRevision = () => loadLocalSmallEntity<string>(SmallKey.rev
 export const loadLocalChildEvents = () => orEmpty(loadLocalSmallEntity<PublishedEventModel[]>(SmallKey.childEvents));
 export const loadLocalMenuButtons = () => orEmpty(loadLocalSmallEntity<MenuButton[]>(SmallKey.menuButtons));
 export const loadLocalVideoCategories = () => orEmpty(loadLocalSmallEntity<VideoCategoryRecord[]>(SmallKey.videoCategories));
-export const loadLocalExhibitors = () => orEmpty(loadLocalLargeEntity<ExhibitorRecord>(LargeEntity.exhibitors));
+
+// Builds that knew of one plan only stored exhibitors without a plan id; theirs is the first plan (0).
+type StoredExhibitor = Omit<ExhibitorRecord, 'floorPlanId'> & { floorPlanId?: number | null };
+const hasPlanId = (exhibitor: StoredExhibitor): exhibitor is ExhibitorRecord => typeof exhibitor.floorPlanId === 'number';
+const withPlanId = (exhibitor: StoredExhibitor): ExhibitorRecord => (hasPlanId(exhibitor) ? exhibitor : { ...exhibitor, floorPlanId: 0 });
+
+export const loadLocalExhibitors = async (): Promise<ExhibitorRecord[]> =>
+  (await orEmpty(loadLocalLargeEntity<StoredExhibitor>(LargeEntity.exhibitors))).map(withPlanId);
+
 export const loadLocalSponsors = () => orEmpty(loadLocalLargeEntity<SponsorRecord>(LargeEntity.sponsors));
 export const loadLocalSpeakers = () => orEmpty(loadLocalLargeEntity<SpeakerRecord>(LargeEntity.speakers));
 export const loadLocalNews = () => orEmpty(loadLocalLargeEntity<ContentNews>(LargeEntity.news));
