@@ -128,7 +128,7 @@ describe('npm start on another port than the default', () => {
     await page.context().close();
   });
 
-  it('opens the pages of a speaker and of a sponsor from the home grid', async () => {
+  it('opens the pages of a speaker, a sponsor and an exhibitor from the home grid', async () => {
     const pkg = await published();
     const menu = (JSON.parse(`{${pkg.MainMenuJson ?? ''}}`) as { menuButtonStoreData: PackageMenuButton[] }).menuButtonStoreData;
     const labelOf = (option: string) => menu.find((button) => button.menuOption === option)?.menuButtonText_ES ?? '';
@@ -138,12 +138,35 @@ describe('npm start on another port than the default', () => {
     for (const [option, list, row, detail] of [
       ['Speakers', 'speakers-list', '[data-testid^="speaker-"]', 'speaker-detail'],
       ['Sponsors', 'sponsors-list', '[data-testid^="sponsor-"]', 'sponsor-detail'],
+      ['ExhibitorsByName', 'exhibitors-list', '[data-testid^="exhibitor-row-"]', 'exhibitor-detail'],
     ] as const) {
       await page.getByTestId('home-buttons').getByRole('button', { name: labelOf(option), exact: true }).click();
       await page.getByTestId(list).locator(row).first().click();
       await page.getByTestId(detail).waitFor();
       await page.getByTestId('bottom-nav').getByRole('button', { name: 'INICIO' }).click();
     }
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it("shows an exhibitor's stand on the floor map, and the grid's plan button opens the map", async () => {
+    const pkg = await published();
+    const menu = (JSON.parse(`{${pkg.MainMenuJson ?? ''}}`) as { menuButtonStoreData: PackageMenuButton[] }).menuButtonStoreData;
+    const labelOf = (option: string) => menu.find((button) => button.menuOption === option)?.menuButtonText_ES ?? '';
+    const placed = (pkg.exhibitorModelList ?? []).find((exhibitor) => Number(exhibitor.xPositionEventFloorMap) > 0 && Number(exhibitor.yPositionEventFloorMap) > 0);
+    assert.ok(placed?.name, 'the demo fair has an exhibitor on the plan');
+    const { page, errors } = await open();
+    await page.goto(address);
+    await page.getByText('La información fue actualizada').waitFor({ timeout: 30_000 });
+    await page.getByTestId('home-buttons').getByRole('button', { name: labelOf('ExhibitorsByName'), exact: true }).click();
+    await page.getByRole('textbox').fill(placed.name);
+    await page.getByTestId(`exhibitor-row-${String(placed.id)}`).click();
+    await page.getByTestId('exhibitor-stand').getByText('Ubicar en el plano').click();
+    await page.getByTestId('floor-map-tooltip').getByText(placed.name, { exact: true }).waitFor();
+    await page.getByTestId('bottom-nav').getByRole('button', { name: 'INICIO' }).click();
+    await page.getByTestId('home-buttons').getByRole('button', { name: labelOf('MuestraComercial'), exact: true }).click();
+    await page.getByTestId('floor-map-plan').waitFor();
+    assert.equal(await page.getByTestId('floor-map-tooltip').count(), 0, 'the map from the grid opens on no stand');
     assert.deepEqual(errors, []);
     await page.context().close();
   });

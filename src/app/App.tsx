@@ -1,3 +1,4 @@
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -99,22 +100,24 @@ export default function App() {
   if (loading || !fontsLoaded) return showWebLaunch ? <WebLaunchScreen /> : null;
 
   return (
-    <SafeAreaProvider>
-      <View style={styles.page}>
-        <StatusBar style="light" />
-        <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
-          <View style={styles.column}>
-            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} onReady={() => setNavigationReady(true)}>
-              <RootStack initialRouteName={multiEventApplication ? 'EventSelector' : 'Home'} />
-              {multiEventApplication ? null : <BottomNav />}
-            </NavigationContainer>
-          </View>
-        </SafeAreaView>
-        <Toast />
-        <ExtraSplashScreen visible={navigationReady} />
-        {showWebLaunch ? <WebLaunchScreen /> : null}
-      </View>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.page}>
+      <SafeAreaProvider>
+        <View style={styles.page}>
+          <StatusBar style="light" />
+          <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+            <View style={styles.column}>
+              <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} onReady={() => setNavigationReady(true)}>
+                <RootStack initialRouteName={multiEventApplication ? 'EventSelector' : 'Home'} />
+                {multiEventApplication ? null : <BottomNav />}
+              </NavigationContainer>
+            </View>
+          </SafeAreaView>
+          <Toast />
+          <ExtraSplashScreen visible={navigationReady} />
+          {showWebLaunch ? <WebLaunchScreen /> : null}
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

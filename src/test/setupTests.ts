@@ -1,4 +1,11 @@
+import 'react-native-gesture-handler/jestSetup';
+import { setUpTests as setUpAnimationTests } from 'react-native-reanimated';
+
 import { resetTestState } from './resetTestState';
+
+// Worklets need the native runtime; the library's mock runs them on the JS thread.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+setUpAnimationTests();
 
 // A rejection nobody handles is a defect: fail the test that caused it.
 const unhandled: unknown[] = [];

@@ -46,6 +46,7 @@ screens.ActivitiesDetails.stringify = { activity: byId };
 screens.ExhibitorDetails.stringify = { exhibitor: byId };
 screens.SponsorDetails.stringify = { sponsor: byId };
 screens.SpeakerDetail.stringify = { speaker: byId };
+screens.FloorPlans.stringify = { exhibitor: byId };
 screens.LivePollingVoting.stringify = { activityDetails: byId };
 // A list menu's entries cannot travel in an address.
 screens.ListMenu.stringify = { menu: () => '' };

@@ -5,6 +5,9 @@ import { AbstractsScreen } from '../../screens/Abstracts/AbstractsScreen';
 import { ActivitiesDetailsScreen } from '../../screens/ActivitiesDetails/ActivitiesDetailsScreen';
 import { ActivitiesCalendarScreen } from '../../screens/ActivitiesCalendar/ActivitiesCalendarScreen';
 import { ExhibitorDetailsScreen } from '../../screens/ExhibitorDetails/ExhibitorDetailsScreen';
+import { ExhibitorsListScreen } from '../../screens/ExhibitorsList/ExhibitorsListScreen';
+import { FloorPlansScreen } from '../../screens/FloorPlans/FloorPlansScreen';
+import { ZaptMapScreen } from '../../screens/ZaptMap/ZaptMapScreen';
 import { SpeakerDetailScreen } from '../../screens/SpeakerDetail/SpeakerDetailScreen';
 import { SponsorDetailsScreen } from '../../screens/SponsorDetails/SponsorDetailsScreen';
 import { SponsorsScreen } from '../../screens/Sponsors/SponsorsScreen';
@@ -30,12 +33,12 @@ export const routeTable: { [Name in RouteName]: ScreenOf<Name> } = {
   ActivitiesDetails: ActivitiesDetailsScreen,
   Chat: ComingSoonScreen,
   ChildEventSplash: ComingSoonScreen,
-  ExhibitorsList: ComingSoonScreen,
+  ExhibitorsList: ExhibitorsListScreen,
   ExhibitorDetails: ExhibitorDetailsScreen,
   EventSelector: ComingSoonScreen,
   Favorites: FavoritesScreen,
   Feedback: FeedBackScreen,
-  FloorPlans: ComingSoonScreen,
+  FloorPlans: FloorPlansScreen,
   Home: HomeScreen,
   HTMLGenericView: ComingSoonScreen,
   ModalWebContent: ComingSoonScreen,
@@ -55,5 +58,5 @@ export const routeTable: { [Name in RouteName]: ScreenOf<Name> } = {
   SpeakerDetail: SpeakerDetailScreen,
   Venue: VenueScreen,
   Videos: ComingSoonScreen,
-  ZaptMap: ComingSoonScreen,
+  ZaptMap: ZaptMapScreen,
 };

@@ -27,7 +27,7 @@ describe('a chip', () => {
     const { rerender, toJSON } = render(<Chip icon="tag" text="Mercados" backgroundColor="#283593" />);
     expect(toJSON()).toHaveStyle({ backgroundColor: '#283593' });
     rerender(<Chip icon="tag" text="Mercados" backgroundColor="" />);
-    expect(StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style)).not.toHaveProperty('backgroundColor');
+    expect(StyleSheet.flatten((toJSON() as unknown as { props: { style: object } }).props.style)).not.toHaveProperty('backgroundColor');
     expect(textColour('Mercados')).toBe(Colors.text);
   });
 

@@ -19,6 +19,11 @@ describe('searchAndFilterListByType on exhibitors', () => {
     ['a lower-cased field name', '', false, [], 'exhibitororder', [3, 1, 2]],
     ['favourites only', '', true, [], '', [3, 1]],
     ['a category, then the search', 'zet', false, ['energia'], '', [1]],
+    ['a category in stand order', '', false, ['Energía'], 'stand', [1, 3]],
+    // "País" sorts by the category field; equal categories keep the list's own order.
+    ['the "País" order', '', false, [], 'category', [1, 3, 2]],
+    ['favourites found by category, in stand order', 'ENER', true, [], 'stand', [1, 3]],
+    ['a stand typed in lower case, any order', 'b2', false, [], 'category', [3]],
     ['an activity selection sets no category', '', false, { rooms: [], tracks: [], types: [] }, '', [2, 3, 1]],
   ])('%s', (_case, term, onlyFavorites, filters, order, expected) => {
     expect(idsOf(searchAndFilterListByType(term, onlyFavorites, filters, order, exhibitors))).toEqual(expected);

@@ -19,10 +19,18 @@ import { Layout } from '../../navigation/Layout';
 import { WebContent } from '../../platform/webContent';
 import { ContactRows } from './ContactRows';
 import { routeRecordId } from '../../app/routes/routeRecordId';
+import { rootStack } from '../../navigation/useCustomNavigation';
+import { indoorMapAvailable } from '../../platform/indoorMap';
+import { type LocateTarget, locateTarget } from '../ExhibitorsList/locateTarget';
 
 type Props = { route?: { params?: { exhibitor?: unknown } } };
 
 const GONE = 'Este expositor ya no forma parte del evento.';
+
+function locateStand(exhibitor: ExhibitorRecord, target: LocateTarget): void {
+  if (target.map === 'indoor') rootStack.navigate('ZaptMap', { pointOfInterest: target.pointOfInterest });
+  else rootStack.navigate('FloorPlans', { exhibitor });
+}
 
 function ExhibitorPage({ exhibitor }: { exhibitor: ExhibitorRecord }) {
   const language = LanguageStore((state) => state.language);
@@ -30,6 +38,7 @@ function ExhibitorPage({ exhibitor }: { exhibitor: ExhibitorRecord }) {
   const { getSyncedTranslation } = useTranslations();
   const column = useColumnSize();
   const about = aboutInLanguage(exhibitor, language);
+  const target = locateTarget(exhibitor, indoorMapAvailable);
   const logoWidth = Math.round(column.width * 0.9);
   const pageWidth = Math.round(column.width * 0.95);
   const logo = exhibitor.pictureData;
@@ -43,10 +52,22 @@ function ExhibitorPage({ exhibitor }: { exhibitor: ExhibitorRecord }) {
         <Image source={{ uri: logo.data }} style={[styles.logo, { width: logoWidth, height: (logoWidth * logo.height) / logo.width }]} resizeMode="contain" accessible={false} />
       ) : null}
       <View style={styles.standRow}>
-        {exhibitor.stand !== '' ? (
-          <View style={[styles.pill, { backgroundColor: primary }]} testID="exhibitor-stand">
-            <ThemedText text={`Stand ${exhibitor.stand}`} type="bold" color={Colors.onPrimary} disableTranslation />
-          </View>
+        {exhibitor.stand !== '' || target ? (
+          <Pressable
+            onPress={target ? () => locateStand(exhibitor, target) : undefined}
+            disabled={!target}
+            accessibilityRole={target ? 'button' : 'text'}
+            style={[styles.pill, { backgroundColor: primary }]}
+            testID="exhibitor-stand"
+          >
+            {exhibitor.stand !== '' ? <ThemedText text={`Stand ${exhibitor.stand}`} type="bold" color={Colors.onPrimary} align="center" disableTranslation /> : null}
+            {target ? (
+              <View style={styles.locate}>
+                <MaterialCommunityIcons name="map-marker-radius" size={18} color={Colors.onPrimary} />
+                <ThemedText text="Ubicar en el plano" type="regular" color={Colors.onPrimary} />
+              </View>
+            ) : null}
+          </Pressable>
         ) : null}
         <Pressable
           onPress={toggle}
@@ -73,8 +94,8 @@ function ExhibitorPage({ exhibitor }: { exhibitor: ExhibitorRecord }) {
 /**
  * Route `ExhibitorDetails`: the store's current record of the exhibitor the
  * route names (after a reload the address gives only the id), or a message
- * when the exhibitor has left the fair. The way to the stand on the map
- * comes with the floor map.
+ * when the exhibitor has left the fair. The stand pill leads to the map
+ * only when the stand can really be shown there.
  */
 export function ExhibitorDetailsScreen({ route }: Props) {
   const id = routeRecordId(route?.params?.exhibitor);
@@ -86,7 +107,8 @@ const styles = StyleSheet.create({
   content: { gap: 12, paddingVertical: 12, paddingBottom: 24 },
   logo: { alignSelf: 'center' },
   standRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
-  pill: { borderRadius: 22, paddingHorizontal: 18, minHeight: 44, justifyContent: 'center' },
+  pill: { borderRadius: 22, paddingHorizontal: 18, paddingVertical: 4, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
+  locate: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   heart: { width: 48, height: 48, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   about: { alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import { locateTarget } from './locateTarget';
-import { offsetOfRow, sideIndexOf } from './sideIndex';
+import { offsetOfRow, sideIndexOf } from './sideIndexEntries';
 
 const named = (...names: (string | null)[]) => names.map((name) => ({ name }));
 

@@ -1,4 +1,6 @@
 import {
+  areaPointOf,
+  centredOn,
   clampScale,
   closestStand,
   layTiles,
@@ -7,7 +9,9 @@ import {
   pannedOffset,
   pinchedScale,
   pinnedStands,
+  planPointOf,
   tooltipScaleOf,
+  zoomedAbout,
 } from './floorMapRules';
 
 const stand = (name: string, x: number, y: number) => ({ name, xPositionEventFloorMap: x, yPositionEventFloorMap: y });
@@ -109,6 +113,59 @@ describe('the floor map', () => {
 
     it('pins only the stands with both coordinates, in the given order', () => {
       expect(pinnedStands(stands).map(({ name }) => name)).toEqual(['Agro', 'Bio', 'Eco']);
+    });
+  });
+
+  describe('area and plan points', () => {
+    it.each([
+      ['the whole plan', 0.2, { x: 0, y: 0 }, { x: 200, y: 300 }, { x: 1000, y: 750 }],
+      ['zoomed in', 1, { x: 0, y: 0 }, { x: 0, y: 0 }, { x: 800, y: 450 }],
+      ['zoomed and shifted', 2, { x: 100, y: -50 }, { x: 200, y: 300 }, { x: 900, y: 800 }],
+    ])('maps a tap %s to the plan and back', (_case, scale, offset, tap, expected) => {
+      const onPlan = planPointOf(tap, scale, offset, area, plan);
+      expect(onPlan).toEqual(expected);
+      expect(areaPointOf(onPlan, scale, offset, area, plan)).toEqual(tap);
+    });
+  });
+
+  describe('zooming about a point', () => {
+    const whole = { scale: 0.2, offset: { x: 0, y: 0 } };
+
+    it('keeps the plan point under the pointer where it was', () => {
+      const pointer = { x: 300, y: 400 };
+      const before = planPointOf(pointer, whole.scale, whole.offset, area, plan);
+      const view = zoomedAbout(pointer, 1, whole, 0.2, area, plan);
+      expect(view.scale).toBe(1);
+      const after = planPointOf(pointer, view.scale, view.offset, area, plan);
+      expect(after.x).toBeCloseTo(before.x);
+      expect(after.y).toBeCloseTo(before.y);
+    });
+
+    it.each([
+      ['past the largest zoom', 10, 3],
+      ['below the whole plan', 0.01, 0.2],
+    ])('stops %s', (_case, wanted, expected) => {
+      expect(zoomedAbout({ x: 0, y: 0 }, wanted, whole, 0.2, area, plan).scale).toBe(expected);
+    });
+
+    it('keeps the shift within the pan bounds of the new zoom', () => {
+      // Zooming out near a corner would leave the plan pulled too far: it is held at the bound.
+      const view = zoomedAbout({ x: 0, y: 0 }, 0.2, { scale: 3, offset: { x: 900, y: 700 } }, 0.2, area, plan);
+      const bound = panBounds(0.2, area, plan);
+      expect(Math.abs(view.offset.x)).toBeLessThanOrEqual(bound.x);
+      expect(Math.abs(view.offset.y)).toBeLessThanOrEqual(bound.y);
+    });
+  });
+
+  describe('opening on a stand', () => {
+    it('puts the stand in the middle of the area', () => {
+      const view = centredOn({ x: 1200, y: 500 }, 1, 0.2, area, plan);
+      expect(areaPointOf({ x: 1200, y: 500 }, view.scale, view.offset, area, plan)).toEqual({ x: 200, y: 300 });
+    });
+
+    it('stops at the pan bound for a stand in a corner', () => {
+      const view = centredOn({ x: 1, y: 1 }, 1, 0.2, area, plan);
+      expect(view.offset).toEqual(panBounds(1, area, plan));
     });
   });
 });

@@ -27,15 +27,21 @@ export function minScaleOf(area: Size, plan: Size): number | undefined {
  * filling the width would need more than the largest zoom.
  */
 export function clampScale(scale: number, minScale: number, maxScale: number = MAX_SCALE): number {
+  'worklet';
   return Math.min(Math.max(scale, minScale), maxScale);
 }
 
 /** The zoom after a pinch by `factor` from the zoom it started at. */
-export const pinchedScale = (startScale: number, factor: number, minScale: number, maxScale: number = MAX_SCALE): number =>
-  clampScale(startScale * factor, minScale, maxScale);
+export function pinchedScale(startScale: number, factor: number, minScale: number, maxScale: number = MAX_SCALE): number {
+  'worklet';
+  return clampScale(startScale * factor, minScale, maxScale);
+}
 
 /** The pin and tooltip are drawn at this scale so that they keep one size on screen. */
-export const tooltipScaleOf = (scale: number): number => 1 / scale;
+export function tooltipScaleOf(scale: number): number {
+  'worklet';
+  return 1 / scale;
+}
 
 /**
  * How far the plan may be shifted each way, in plan units, at a zoom: until
@@ -44,16 +50,70 @@ export const tooltipScaleOf = (scale: number): number => 1 / scale;
  * plan is smaller than the area cannot be shifted past its centre.
  */
 export function panBounds(scale: number, area: Size, plan: Size): Point {
+  'worklet';
   const bound = (planLength: number, areaLength: number) => Math.max(0, PULL_MARGIN / scale + planLength / 2 - areaLength / (2 * scale));
   return { x: bound(plan.width, area.width), y: bound(plan.height, area.height) };
 }
 
-const clamp = (value: number, limit: number) => Math.min(Math.max(value, -limit), limit);
+function clamp(value: number, limit: number): number {
+  'worklet';
+  return Math.min(Math.max(value, -limit), limit);
+}
 
 /** The shift after a pan of `translation` screen units from the shift it started at. */
 export function pannedOffset(start: Point, translation: Point, scale: number, area: Size, plan: Size): Point {
+  'worklet';
   const limit = panBounds(scale, area, plan);
   return { x: clamp(start.x + translation.x / scale, limit.x), y: clamp(start.y + translation.y / scale, limit.y) };
+}
+
+/**
+ * The plan point under a point of the map area. The plan is centred in the
+ * area, zoomed about its centre and then shifted by `offset` plan units.
+ */
+export function planPointOf(areaPoint: Point, scale: number, offset: Point, area: Size, plan: Size): Point {
+  'worklet';
+  return {
+    x: (areaPoint.x - area.width / 2) / scale - offset.x + plan.width / 2,
+    y: (areaPoint.y - area.height / 2) / scale - offset.y + plan.height / 2,
+  };
+}
+
+/** Where a plan point is drawn in the map area: the inverse of `planPointOf`. */
+export function areaPointOf(planPoint: Point, scale: number, offset: Point, area: Size, plan: Size): Point {
+  'worklet';
+  return {
+    x: area.width / 2 + (planPoint.x - plan.width / 2 + offset.x) * scale,
+    y: area.height / 2 + (planPoint.y - plan.height / 2 + offset.y) * scale,
+  };
+}
+
+export type MapView = { scale: number; offset: Point };
+
+/**
+ * The view after zooming to `wantedScale` (kept within range) about a point
+ * of the area, so that the plan point under it stays under it, as far as the
+ * pan bounds allow. Wheels, trackpads and the + / − buttons zoom this way.
+ */
+export function zoomedAbout(areaPoint: Point, wantedScale: number, from: MapView, minScale: number, area: Size, plan: Size, maxScale: number = MAX_SCALE): MapView {
+  'worklet';
+  const scale = clampScale(wantedScale, minScale, maxScale);
+  const held = planPointOf(areaPoint, from.scale, from.offset, area, plan);
+  const wanted = {
+    x: (areaPoint.x - area.width / 2) / scale - held.x + plan.width / 2,
+    y: (areaPoint.y - area.height / 2) / scale - held.y + plan.height / 2,
+  };
+  return { scale, offset: pannedOffset(wanted, { x: 0, y: 0 }, scale, area, plan) };
+}
+
+/** The zoom a stand is shown at when the map opens on it: close enough to read the stands around it. */
+export const STAND_SCALE = 1;
+
+/** The view with a plan point in the middle of the area, as far as the pan bounds allow. */
+export function centredOn(planPoint: Point, wantedScale: number, minScale: number, area: Size, plan: Size, maxScale: number = MAX_SCALE): MapView {
+  const scale = clampScale(wantedScale, minScale, maxScale);
+  const wanted = { x: plan.width / 2 - planPoint.x, y: plan.height / 2 - planPoint.y };
+  return { scale, offset: pannedOffset(wanted, { x: 0, y: 0 }, scale, area, plan) };
 }
 
 export type Tile = { tileWidth: number; tileHeight: number };

@@ -1,10 +1,11 @@
+import { exhibitorListItemHeight } from '../../components/ExhibitorListItem/exhibitorListItemHeight';
 import { normalizeText } from '../../i18n/normalizeText';
 
 /** One entry of the side index: the initial as drawn, and the first row that has it. */
 export type SideIndexEntry = { initial: string; position: number };
 
 /** Every row of the list has this height, so a row's offset is known without measuring. */
-export const EXHIBITOR_ROW_HEIGHT = 100;
+export const EXHIBITOR_ROW_HEIGHT = exhibitorListItemHeight;
 
 /** The first letter of a name in search form: "Élan" and "eco" share "e"; a leading space does not count. */
 const initialOf = (name: string): string => normalizeText(Array.from(name.trim())[0] ?? '');
