@@ -1,6 +1,7 @@
 /**
  * Screenshots for the docs: home, a programme day, an activity's details and the favourites,
- * at 390 and 1280 wide, in Spanish and English.
+ * at 390 and 1280 wide, in Spanish and English; the exhibitors list, an exhibitor's page and its
+ * stand on the floor map at 390 wide.
  * Run after `npm run e2e` (which exports the bundle): E2E_DIST=e2e/.dist CHROMIUM_PATH=$(command -v chromium) npx tsx scripts/takeScreenshots.ts
  */
 import { mkdirSync } from 'node:fs';
@@ -9,7 +10,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { EventPackage, PackageMenuButton } from '../src/data/event/eventPackage';
-import { startSession } from '../e2e/harness';
+import { type Session, startSession } from '../e2e/harness';
 
 const folder = join(__dirname, '..', 'docs', 'screenshots');
 const WIDTHS = [390, 1280] as const;
@@ -24,6 +25,33 @@ const settle = (page: Page) => page.waitForTimeout(4500);
 async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(folder, `${name}.png`) });
   console.info(`wrote docs/screenshots/${name}.png`);
+}
+
+/** The way from the exhibitors list to a stand on the map, phone-wide. */
+async function directoryShots(session: Session, pkg: EventPackage): Promise<void> {
+  const placed = (pkg.exhibitorModelList ?? []).filter((exhibitor) => Number(exhibitor.xPositionEventFloorMap) > 0 && Number(exhibitor.yPositionEventFloorMap) > 0);
+  const shown = placed.find((exhibitor) => (exhibitor.name ?? '').includes('Ibérica')) ?? placed[0];
+  if (!shown?.name) throw new Error('the demo fair has no exhibitor on the plan');
+  const tab = await session.open({ width: 390 });
+  const { page } = tab;
+  await page.goto(`${session.platform.url}/exhibitors`);
+  await page.getByTestId('exhibitors-list').waitFor({ timeout: 30_000 });
+  // The address was loaded afresh, so the update's notice comes again: let it go first.
+  const notice = page.getByText('La información fue actualizada');
+  await notice.waitFor({ timeout: 30_000 });
+  // It slides away after 4 s but stays in the page, off-screen.
+  await page.waitForTimeout(5000);
+  await shoot(page, 'exhibitors-es-390');
+  await page.getByRole('textbox').fill(shown.name);
+  await page.getByTestId(`exhibitor-row-${String(shown.id)}`).click();
+  await page.getByTestId('exhibitor-detail').waitFor();
+  await page.waitForTimeout(1000);
+  await shoot(page, 'exhibitor-es-390');
+  await page.getByTestId('exhibitor-stand').click();
+  await page.getByTestId('floor-map-tooltip').waitFor();
+  await page.waitForTimeout(1000);
+  await shoot(page, 'floor-map-es-390');
+  await tab.context.close();
 }
 
 async function main() {
@@ -75,6 +103,7 @@ async function main() {
       }
       await tab.context.close();
     }
+    await directoryShots(session, pkg);
   } finally {
     await session.close();
   }

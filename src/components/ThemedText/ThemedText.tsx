@@ -30,8 +30,13 @@ export function ThemedText({
   const { getSyncedTranslation } = useTranslations();
   const shown = disableTranslation ? text : getSyncedTranslation(text);
   return (
-    <View style={[styles.container, containerStyle]}>
-      <Text testID={testID} style={[styles.text, textTypeStyles[type], style, { alignSelf: align }, color !== undefined && { color }]}>
+    // The container lays the text in a row, so the text's own alignSelf only places it across
+    // that row: centring on the line needs the container and the text's lines centred too.
+    <View style={[styles.container, align === 'center' && styles.centred, containerStyle]}>
+      <Text
+        testID={testID}
+        style={[styles.text, textTypeStyles[type], style, { alignSelf: align }, align === 'center' && styles.centredText, color !== undefined && { color }]}
+      >
         {shown}
       </Text>
     </View>
@@ -40,5 +45,7 @@ export function ThemedText({
 
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', flexWrap: 'wrap' },
+  centred: { justifyContent: 'center' },
   text: { color: Colors.text },
+  centredText: { textAlign: 'center' },
 });

@@ -104,7 +104,7 @@ export function ExhibitorDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 12, paddingVertical: 12, paddingBottom: 24 },
+  content: { gap: 12, paddingVertical: 12, paddingHorizontal: 10, paddingBottom: 24 },
   logo: { alignSelf: 'center' },
   standRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
   pill: { borderRadius: 22, paddingHorizontal: 18, paddingVertical: 4, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
