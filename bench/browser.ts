@@ -1,6 +1,7 @@
 /**
  * What the Chromium benchmarks share: the exported bundle, the platform's
- * package, the first update's toast and the lists the app stored.
+ * package, the first update's toast, a press on the home grid timed to the
+ * first thing it draws and the lists the app stored.
  * Code that runs in the page is written as source text, so that nothing the
  * TypeScript loader adds to named functions reaches the browser.
  */
@@ -11,6 +12,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { EventPackage, PackageMenuButton } from '../src/data/event/eventPackage';
+import { ensureChromium } from '../e2e/findChromium';
 import type { Session, Tab } from '../e2e/harness';
 
 export const root = join(__dirname, '..');
@@ -29,6 +31,13 @@ export function exportBundleIfMissing(folder = dist): void {
   if (build.status !== 0) throw new Error(`expo export failed with status ${build.status ?? 'none'}`);
 }
 
+/** Readies a Chromium bench: the browser to drive, and the exported bundle that the platform serves. */
+export function prepareBrowserBench(): void {
+  process.env.CHROMIUM_PATH = ensureChromium();
+  exportBundleIfMissing(dist);
+  process.env.E2E_DIST = dist;
+}
+
 /** The package the platform publishes now, as the app fetches it. */
 export async function publishedPackage(session: Session): Promise<EventPackage> {
   const answer = await fetch(session.platform.url + PACKAGE_PATH);
@@ -36,12 +45,53 @@ export async function publishedPackage(session: Session): Promise<EventPackage> 
   return (await answer.json()) as EventPackage;
 }
 
-/** The Spanish label of the package's programme button (menu option "Sessions"): the name the home grid gives it. */
-export function programmeButtonLabel(pkg: EventPackage): string {
+/** The Spanish label of the package's home button for `menuOption` ("Sessions", "ExhibitorsByName", …): the name the home grid gives it. */
+export function homeButtonLabel(pkg: EventPackage, menuOption: string): string {
   const menu = (JSON.parse(`{${pkg.MainMenuJson ?? ''}}`) as { menuButtonStoreData?: PackageMenuButton[] }).menuButtonStoreData ?? [];
-  const label = menu.find((button) => button.menuOption === 'Sessions')?.menuButtonText_ES;
-  if (!label) throw new Error('the package has no programme button with a Spanish label');
+  const label = menu.find((button) => button.menuOption === menuOption)?.menuButtonText_ES;
+  if (!label) throw new Error(`the package has no ${menuOption} button with a Spanish label`);
   return label;
+}
+
+/**
+ * Runs in the page: presses the home button labelled `label`, then waits for
+ * an element matching `selector` that was not there before the press and has
+ * a box. The time is taken in the observer's callback, where it is first seen.
+ */
+const PRESS_AND_DRAW_SOURCE = `({ label, selector, timeoutMs }) => {
+  const button = Array.from(document.querySelectorAll('[data-testid="home-buttons"] [role="button"]')).find((element) => element.getAttribute('aria-label') === label);
+  if (!button) return Promise.reject(new Error('the home grid has no button labelled ' + label));
+  const before = new Set(document.querySelectorAll(selector));
+  const drawnElement = () => {
+    for (const element of document.querySelectorAll(selector)) if (!before.has(element) && element.getBoundingClientRect().height > 0) return element;
+    return null;
+  };
+  return new Promise((resolve, reject) => {
+    const started = performance.now();
+    const observer = new MutationObserver(() => {
+      const element = drawnElement();
+      if (!element) return;
+      const ms = performance.now() - started;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve({ ms, drawn: element.getAttribute('data-testid') });
+    });
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error('nothing matching ' + selector + ' was drawn within ' + timeoutMs + ' ms of pressing ' + label));
+    }, timeoutMs);
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    button.click();
+  });
+}`;
+
+/** How long the first element drawn after a press took, and its data-testid (the first in document order when several came at once). */
+export type FirstDraw = { ms: number; drawn: string | null };
+
+/** Waits for the home button labelled `label`, presses it and times, in the page, until a new element matching `selector` has a box. */
+export async function timeFirstDraw(page: Page, label: string, selector: string, timeoutMs: number): Promise<FirstDraw> {
+  await page.getByTestId('home-buttons').getByRole('button', { name: label, exact: true }).waitFor({ timeout: timeoutMs });
+  return (await page.evaluate(`(${PRESS_AND_DRAW_SOURCE})(${JSON.stringify({ label, selector, timeoutMs })})`)) as FirstDraw;
 }
 
 /**
@@ -106,5 +156,13 @@ export async function checkStoredActivities(page: Page, published: EventPackage)
   const stored = (await storedListLength(page, 'activities')) + (await storedListLength(page, 'posters'));
   const expected = published.sessionModelList?.length ?? 0;
   if (stored !== expected) throw new Error(`the app stored ${stored} activities and posters, the platform publishes ${expected}`);
+  return stored;
+}
+
+/** Fails unless the app stored every exhibitor the platform publishes and has not deleted. */
+export async function checkStoredExhibitors(page: Page, published: EventPackage): Promise<number> {
+  const stored = await storedListLength(page, 'exhibitors');
+  const expected = (published.exhibitorModelList ?? []).filter((exhibitor) => exhibitor.deleted !== true).length;
+  if (stored !== expected) throw new Error(`the app stored ${stored} exhibitors, the platform publishes ${expected}`);
   return stored;
 }

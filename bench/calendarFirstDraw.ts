@@ -8,10 +8,9 @@
  *   tsx bench/calendarFirstDraw.ts [--activities 100,500]   (smaller sizes check the plumbing; the first is the floor)
  */
 import type { EventPackage } from '../src/data/event/eventPackage';
-import { ensureChromium } from '../e2e/findChromium';
 import { startSession, type Tab } from '../e2e/harness';
-import { checkStoredActivities, count, dist, exportBundleIfMissing, programmeButtonLabel, publishedPackage, waitForUpdate } from './browser';
-import { median } from './measure';
+import { checkStoredActivities, count, homeButtonLabel, prepareBrowserBench, publishedPackage, timeFirstDraw, waitForUpdate } from './browser';
+import { median, sizesOf } from './measure';
 
 const ROUNDS = 3;
 const SIZES = [100, 5_000, 10_000];
@@ -19,49 +18,6 @@ const SIZES = [100, 5_000, 10_000];
 const UPDATE_TIMEOUT_MS = 15 * 60_000;
 const DRAW_TIMEOUT_MS = 60_000;
 const CARD_SELECTOR = '[data-testid="activities-list"] [data-testid^="activity-card-"]';
-
-function sizes(args: string[]): number[] {
-  if (args.length === 0) return SIZES;
-  const [name, value] = args;
-  if (name !== '--activities' || value === undefined || args.length > 2) throw new Error('usage: tsx bench/calendarFirstDraw.ts [--activities 100,500]');
-  const chosen = value.split(',').map(Number);
-  if (chosen.some((n) => !Number.isInteger(n) || n < 1)) throw new Error('--activities needs positive whole numbers, separated by commas');
-  return chosen;
-}
-
-/**
- * Runs in the page: presses the home button labelled `label`, then waits for
- * a card of the list that was not there before the press and has a box.
- * The time is taken in the observer's callback, where the card is first seen.
- */
-const DRAW_SOURCE = `({ label, cardSelector, timeoutMs }) => {
-  const button = Array.from(document.querySelectorAll('[data-testid="home-buttons"] [role="button"]')).find((element) => element.getAttribute('aria-label') === label);
-  if (!button) return Promise.reject(new Error('the home grid has no button labelled ' + label));
-  const before = new Set(document.querySelectorAll(cardSelector));
-  const drawnCard = () => {
-    for (const card of document.querySelectorAll(cardSelector)) if (!before.has(card) && card.getBoundingClientRect().height > 0) return card;
-    return null;
-  };
-  return new Promise((resolve, reject) => {
-    const started = performance.now();
-    const observer = new MutationObserver(() => {
-      const card = drawnCard();
-      if (!card) return;
-      const ms = performance.now() - started;
-      observer.disconnect();
-      clearTimeout(timer);
-      resolve({ ms, card: card.getAttribute('data-testid') });
-    });
-    const timer = setTimeout(() => {
-      observer.disconnect();
-      reject(new Error('no activity card within ' + timeoutMs + ' ms of pressing ' + label));
-    }, timeoutMs);
-    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
-    button.click();
-  });
-}`;
-
-type Draw = { ms: number; card: string | null };
 
 /**
  * The ids the calendar may show first: the first programme day's activities
@@ -80,9 +36,8 @@ function firstCardIds(pkg: EventPackage): Set<string> {
 
 async function drawOnce(tab: Tab, label: string, expected: Set<string>): Promise<number> {
   const { page } = tab;
-  await page.getByTestId('home-buttons').getByRole('button', { name: label, exact: true }).waitFor({ timeout: DRAW_TIMEOUT_MS });
-  const draw = (await page.evaluate(`(${DRAW_SOURCE})(${JSON.stringify({ label, cardSelector: CARD_SELECTOR, timeoutMs: DRAW_TIMEOUT_MS })})`)) as Draw;
-  if (draw.card === null || !expected.has(draw.card)) throw new Error(`the calendar drew ${draw.card ?? 'no card'} first, expected one of ${[...expected].join(', ')}`);
+  const draw = await timeFirstDraw(page, label, CARD_SELECTOR, DRAW_TIMEOUT_MS);
+  if (draw.drawn === null || !expected.has(draw.drawn)) throw new Error(`the calendar drew ${draw.drawn ?? 'no card'} first, expected one of ${[...expected].join(', ')}`);
   await page.goBack();
   return draw.ms;
 }
@@ -92,7 +47,7 @@ async function firstDrawMs(activities: number): Promise<number> {
   try {
     const published = await publishedPackage(session);
     if (published.sessionModelList?.length !== activities) throw new Error(`the platform publishes ${published.sessionModelList?.length ?? 0} activities, not ${activities}`);
-    const label = programmeButtonLabel(published);
+    const label = homeButtonLabel(published, 'Sessions');
     const tab = await session.open();
     await tab.page.goto(session.platform.url);
     await waitForUpdate(tab, UPDATE_TIMEOUT_MS);
@@ -107,10 +62,8 @@ async function firstDrawMs(activities: number): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const chosen = sizes(process.argv.slice(2));
-  process.env.CHROMIUM_PATH = ensureChromium();
-  exportBundleIfMissing(dist);
-  process.env.E2E_DIST = dist;
+  const chosen = sizesOf(process.argv.slice(2), '--activities', SIZES);
+  prepareBrowserBench();
   const results: [number, number][] = [];
   for (const activities of chosen) results.push([activities, await firstDrawMs(activities)]);
   const floor = results[0]?.[1] ?? 0;

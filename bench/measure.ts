@@ -1,3 +1,5 @@
+import { basename } from 'node:path';
+
 /** Median wall time of `runs` runs of an operation, in milliseconds. */
 export async function medianMs(runs: number, operation: () => unknown): Promise<number> {
   const times: number[] = [];
@@ -27,5 +29,21 @@ export function largeEventSizes(args: readonly string[]): { activities: number; 
     else if (name === '--exhibitors') chosen.exhibitors = value;
     else throw new Error(`unknown option ${name ?? ''}`);
   }
+  return chosen;
+}
+
+/** The average of a set of times; 0 for none. */
+export const mean = (times: readonly number[]): number => (times.length === 0 ? 0 : times.reduce((sum, time) => sum + time, 0) / times.length);
+
+/**
+ * The sizes a bench runs, from `<option> 100,500` (the first is its floor), or `defaults`
+ * without arguments: smaller sizes check the plumbing quickly.
+ */
+export function sizesOf(args: readonly string[], option: string, defaults: readonly number[]): number[] {
+  if (args.length === 0) return [...defaults];
+  const [name, value] = args;
+  if (name !== option || value === undefined || args.length > 2) throw new Error(`usage: tsx bench/${basename(process.argv[1] ?? '')} [${option} ${defaults.join(',')}]`);
+  const chosen = value.split(',').map(Number);
+  if (chosen.some((n) => !Number.isInteger(n) || n < 1)) throw new Error(`${option} needs positive whole numbers, separated by commas`);
   return chosen;
 }

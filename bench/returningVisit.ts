@@ -14,9 +14,8 @@
  */
 import type { EventPackage } from '../src/data/event/eventPackage';
 import type { DemoOptions } from '../local-platform/generator/demoEvent';
-import { ensureChromium } from '../e2e/findChromium';
 import { startSession, storedValue, type Tab } from '../e2e/harness';
-import { checkStoredActivities, count, dist, exportBundleIfMissing, publishedPackage, storedListLength, waitForUpdate } from './browser';
+import { checkStoredActivities, checkStoredExhibitors, count, prepareBrowserBench, publishedPackage, waitForUpdate } from './browser';
 import { largeEventSizes, median } from './measure';
 
 const ROUNDS = 3;
@@ -132,8 +131,7 @@ type SeedResult = { app: number; drawn: number; floor: number; readMs: number; k
 /** Fails unless the app stored every activity and exhibitor the platform publishes, and its revision. */
 async function checkStored(tab: Tab, published: EventPackage): Promise<{ activities: number; exhibitors: number }> {
   const activities = await checkStoredActivities(tab.page, published);
-  const exhibitors = await storedListLength(tab.page, 'exhibitors');
-  if (exhibitors !== (published.exhibitorModelList?.length ?? 0)) throw new Error(`the app stored ${exhibitors} exhibitors, the platform publishes ${published.exhibitorModelList?.length ?? 0}`);
+  const exhibitors = await checkStoredExhibitors(tab.page, published);
   const revision = await storedValue(tab.page, 'revision');
   if (revision !== published.revisionDateTime) throw new Error(`the app stored revision ${JSON.stringify(revision)}, the platform published ${published.revisionDateTime ?? ''}`);
   return { activities, exhibitors };
@@ -191,9 +189,7 @@ async function measureSeed(seed: DemoOptions): Promise<SeedResult> {
 
 async function main(): Promise<void> {
   const large = largeEventSizes(process.argv.slice(2));
-  process.env.CHROMIUM_PATH = ensureChromium();
-  exportBundleIfMissing(dist);
-  process.env.E2E_DIST = dist;
+  prepareBrowserBench();
   const seeds: [string, DemoOptions][] = [
     ['demo event', {}],
     [`${count(large.activities ?? 0)} activities, ${count(large.exhibitors ?? 0)} exhibitors`, large],
