@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'local-platform/data/*', 'e2e/.dist/*', 'bench/.dist-no-splash/*', '.phone-bundles/*', 'test-results/*'],
+    ignores: ['dist/*', 'dist-container/*', 'e2e/.dist-container/*', 'node_modules/*', '.expo/*', 'coverage/*', 'local-platform/data/*', 'e2e/.dist/*', 'bench/.dist-no-splash/*', '.phone-bundles/*', 'test-results/*'],
   },
   {
     rules: { 'no-console': ['error', { allow: ['info', 'warn', 'error', 'debug'] }] },

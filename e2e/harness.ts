@@ -22,9 +22,9 @@ export type Tab = { page: Page; context: BrowserContext; consoleErrors: string[]
 
 export const browserArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-/** Starts a platform with fresh data serving the exported bundle, and a browser. */
-export async function startSession(options: { seed?: DemoOptions } = {}): Promise<Session> {
-  const dist = process.env.E2E_DIST;
+/** Starts a platform with fresh data serving the exported bundle (the container app's, when asked), and a browser. */
+export async function startSession(options: { seed?: DemoOptions; container?: boolean } = {}): Promise<Session> {
+  const dist = options.container ? process.env.E2E_CONTAINER_DIST : process.env.E2E_DIST;
   if (!dist) throw new Error('run the browser tests through npm run e2e');
   const dataDir = mkdtempSync(join(tmpdir(), 'e2e-platform-'));
   const platform = await startPlatform({ port: 0, dataDir, adminToken: ADMIN_TOKEN, staticDir: dist, seed: options.seed, log: () => undefined });

@@ -10,16 +10,23 @@ import { ensureChromium } from './findChromium';
 
 const root = join(__dirname, '..');
 const distDir = join(root, 'e2e', '.dist');
+const containerDistDir = join(root, 'e2e', '.dist-container');
 const chromium = ensureChromium();
 
 if (!process.argv.includes('--skip-build')) {
-  console.info('Exporting the web bundle for the browser tests …');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  // The event's own app, and the organiser's container app.
+  for (const [dir, extra] of [
+    [distDir, {}],
+    [containerDistDir, { BUILT_IN_DATA: 'container' }],
+  ] as const) {
+    console.info(`Exporting ${dir === distDir ? 'the web bundle' : 'the container web bundle'} for the browser tests …`);
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', ...extra },
+    });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
 }
 
 const files = readdirSync(join(__dirname, 'tests'))
@@ -28,6 +35,6 @@ const files = readdirSync(join(__dirname, 'tests'))
 const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...files], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, E2E_DIST: distDir, CHROMIUM_PATH: chromium },
+  env: { ...process.env, E2E_DIST: distDir, E2E_CONTAINER_DIST: containerDistDir, CHROMIUM_PATH: chromium },
 });
 process.exit(run.status ?? 1);

@@ -1,80 +1,28 @@
 import assert from 'node:assert/strict';
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 
 import type { EventPackage, PackageMenuButton } from '../../src/data/event/eventPackage';
 import { browserArgs } from '../harness';
+import { npmStart, openPhonePage, type StartedApp } from '../npmStart';
 
-const root = join(__dirname, '..', '..');
-
-/** A port nobody listens on, other than the platform's default. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
-
-/** The address npm start prints once the web app is built and served. */
-function printedAddress(child: ChildProcess): Promise<string> {
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Open (http:\/\/\S+?)\/? in a browser/.exec(output);
-      if (match?.[1]) resolve(match[1]);
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', read);
-    child.once('exit', (code) => reject(new Error(`npm start ended (${code ?? 'signal'}) before printing an address:\n${output.slice(-2000)}`)));
-  });
-}
-
-let server: ChildProcess;
+let started: StartedApp;
 let address: string;
 let browser: Browser;
-let dataDir: string;
 
 before(async () => {
-  const port = await freePort();
-  dataDir = mkdtempSync(join(tmpdir(), 'npm-start-'));
-  // The whole path a user runs: the build, the platform on a port of its own, the printed address.
-  server = spawn('npm', ['start'], {
-    cwd: root,
-    env: { ...process.env, PLATFORM_PORT: String(port), PLATFORM_DATA_DIR: dataDir, CI: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
-  address = await printedAddress(server);
+  started = await npmStart([]);
+  address = started.address;
   browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: browserArgs });
 });
 
 after(async () => {
   await browser?.close();
-  if (server?.pid) process.kill(-server.pid, 'SIGTERM');
-  rmSync(dataDir, { recursive: true, force: true });
+  started?.stop();
 });
 
-async function open(): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { page, errors };
-}
+const open = () => openPhonePage(browser);
 
 const published = async () => (await (await fetch(`${address}/v3.0/events/1001/eventPackage/`)).json()) as EventPackage;
 

@@ -2,12 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { EventPackage } from '../../src/data/event/eventPackage';
-import { builtInFiles, pictureIdsOf, type BuiltInFiles } from './builtInData';
+import { builtInContainerFiles, builtInFiles, pictureIdsOf, type BuiltInFiles } from './builtInData';
 import { CURRENT_REVISION, generateDemoWorld } from './demoEvent';
 
 const folder = join(__dirname, '..', '..', 'assets', 'data');
 const files = builtInFiles(generateDemoWorld());
-const onDisk = (name: keyof BuiltInFiles): string => readFileSync(join(folder, name), 'utf8');
+const containerFiles = builtInContainerFiles(generateDemoWorld());
+const onDisk = (name: keyof BuiltInFiles, inFolder = folder): string => readFileSync(join(inFolder, name), 'utf8');
 
 /** Width and height from a PNG's header chunk. */
 function pngSize(dataUri: string): { width: number; height: number } {
@@ -19,6 +20,14 @@ function pngSize(dataUri: string): { width: number; height: number } {
 describe('built-in data', () => {
   it.each(Object.keys(files) as (keyof BuiltInFiles)[])('%s is current (run npm run demo-data after changing the generator)', (name) => {
     expect(onDisk(name) === files[name]).toBe(true);
+    expect(onDisk(name, join(folder, '..', 'data-container')) === containerFiles[name]).toBe(true);
+  });
+
+  it("gives the container build a container whose children are the organiser's two other events", () => {
+    const container = JSON.parse(containerFiles['initialEventPackage.json']) as EventPackage;
+    expect(container.eventModelV3?.eventType).toBe('MultiEventContainerApp');
+    expect((JSON.parse(containerFiles['initialChildEvents.json']) as { id: number }[]).map(({ id }) => id)).toEqual([1002, 1003]);
+    expect(JSON.parse(containerFiles['builtInEvent.json'])).toEqual({ id: container.eventModelV3?.id, eventType: 'MultiEventContainerApp', mainLanguage: 'es' });
   });
 
   const builtIn = JSON.parse(files['initialEventPackage.json']) as EventPackage;

@@ -6,6 +6,7 @@
 import type { EventPackage, PackageEventModel } from '../../src/data/event/eventPackage';
 import { dataUri } from './pictures';
 import { builtInStyles } from './styles';
+import { CONTAINER_EVENT_ID } from './container';
 import { DEMO_EVENT_ID, type DemoWorld } from './demoEvent';
 
 export type BuiltInFiles = Record<'initialEventPackage.json' | 'builtInEvent.json' | 'initialChildEvents.json' | 'initialStyles.json' | 'imageData.json', string>;
@@ -27,12 +28,12 @@ export function pictureIdsOf(eventPackage: EventPackage): number[] {
 
 const json = (value: unknown): string => `${JSON.stringify(value, null, 1)}\n`;
 
-export function builtInFiles(world: DemoWorld): BuiltInFiles {
-  const fair = world.events.find((event) => event.id === DEMO_EVENT_ID);
-  const earlier = fair?.revisions[0];
-  if (!earlier) throw new Error('the demo world has no fair');
-  const children: PackageEventModel[] = (world.publishedEvents[String(DEMO_EVENT_ID)] ?? [])
-    .filter((id) => id !== DEMO_EVENT_ID)
+/** The data a build of the app carries for its own event: that event's first revision, its children, pictures and styles. */
+function builtInFilesOf(world: DemoWorld, eventId: number): BuiltInFiles {
+  const earlier = world.events.find((event) => event.id === eventId)?.revisions[0];
+  if (!earlier) throw new Error(`the demo world has no event ${eventId}`);
+  const children: PackageEventModel[] = (world.publishedEvents[String(eventId)] ?? [])
+    .filter((id) => id !== eventId)
     .map((id) => world.events.find((event) => event.id === id)?.revisions.at(-1)?.eventModelV3)
     .filter((model): model is PackageEventModel => model !== undefined);
   const imageData: Record<string, { data: string; height: number; width: number }> = {};
@@ -50,3 +51,9 @@ export function builtInFiles(world: DemoWorld): BuiltInFiles {
     'imageData.json': json(imageData),
   };
 }
+
+/** The fair's build: its earlier revision, so the first update brings the current one. */
+export const builtInFiles = (world: DemoWorld): BuiltInFiles => builtInFilesOf(world, DEMO_EVENT_ID);
+
+/** The organiser's container build (`npm start -- --container`), in assets/data-container/. */
+export const builtInContainerFiles = (world: DemoWorld): BuiltInFiles => builtInFilesOf(world, CONTAINER_EVENT_ID);

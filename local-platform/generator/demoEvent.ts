@@ -5,6 +5,7 @@
  */
 import type { EventPackage } from '../../src/data/event/eventPackage';
 import { buildNetworking, type Networking } from './attendees';
+import { buildContainerPackage, CONTAINER_CHILD_IDS, CONTAINER_EVENT_ID, CONTAINER_PRIMARY } from './container';
 import { buildEvent, type EventPlan } from './eventPackage';
 import { PictureTable, type Picture } from './pictures';
 import { createRandom } from './random';
@@ -112,6 +113,14 @@ export function generateDemoWorld(options: DemoOptions = {}): DemoWorld {
     };
   });
   const networking = buildNetworking(createRandom(seed * 31 + 99), pictures, NETWORKING_EVENT_ID);
+  // Built after the others, so that their picture ids (and the app's built-in data) stay as they were.
+  events.push({
+    id: CONTAINER_EVENT_ID,
+    revisions: [buildContainerPackage(createRandom(seed * 31 + 77), pictures, CURRENT_REVISION)],
+    onlineDescriptions: {},
+    styles: platformStyles(CONTAINER_PRIMARY),
+    translations: eventTranslations(),
+  });
   const fair = events[0]?.revisions.at(-1);
   const keynote = fair?.sessionModelList?.find((activity) => activity.idActivityType === 52) ?? fair?.sessionModelList?.[0];
   const votingRounds: VotingRound[] = keynote
@@ -129,7 +138,7 @@ export function generateDemoWorld(options: DemoOptions = {}): DemoWorld {
   return {
     organizerEventId: DEMO_EVENT_ID,
     events,
-    publishedEvents: { [String(DEMO_EVENT_ID)]: plans.map((plan) => plan.id) },
+    publishedEvents: { [String(DEMO_EVENT_ID)]: plans.map((plan) => plan.id), [String(CONTAINER_EVENT_ID)]: [CONTAINER_EVENT_ID, ...CONTAINER_CHILD_IDS] },
     pictures: pictures.pictures,
     networking,
     votingRounds,

@@ -27,7 +27,7 @@ export type EventPlan = {
 
 export type BuiltEvent = { eventPackage: EventPackage; onlineDescriptions: Map<number, string> };
 
-function eventPictures(random: Random, pictures: PictureTable, plan: EventPlan): Partial<PackageEventModel> {
+export function eventPictures(random: Random, pictures: PictureTable, plan: Pick<EventPlan, 'primary' | 'splashPictureId'>): Partial<PackageEventModel> {
   const sky = random.pick(['#90caf9', '#b3e5fc', '#ffe0b2']);
   const header = pictures.add(landscapeSvg(random, 720, 240, sky), 720, 240);
   const background = pictures.add(landscapeSvg(random, 360, 640, '#e3f2fd'), 360, 640);

@@ -8,12 +8,11 @@ import { bottomNavHeight } from '../components/layoutConstants';
 import { builtInEventId } from '../data/event/builtInData';
 import { EventDataStore } from '../data/event/eventDataStore';
 import { pictureDataContainsData } from '../data/pictures/pictureData';
-import { clearAllStorage } from '../data/storage/entityStorage';
 import { Colors, Fonts } from '../data/styles/colors';
 import { StylesStore } from '../data/styles/stylesStore';
 import { useTranslations } from '../i18n/useTranslations';
 import { aspectRatioOf } from './pictureAspect';
-import { useCustomNavigation } from './useCustomNavigation';
+import { startStackOver, useCustomNavigation } from './useCustomNavigation';
 import { useKeyboardShown } from './useKeyboardShown';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -42,9 +41,11 @@ export function BottomNav() {
   ];
   if (eventId !== builtInEventId) buttons.push({ label: 'SALIR', icon: 'exit-run', onPress: () => setLeaving(true) });
 
-  const leave = async () => {
-    await clearAllStorage();
-    navigateTo({ screen: 'EventSelector', registeredOnly: false });
+  // The selector brings the container back in one commit that replaces the child event, so
+  // nothing is cleared here: a restart before that commit still finds a whole event.
+  const leave = () => {
+    setLeaving(false);
+    startStackOver('EventSelector');
   };
 
   return (
@@ -77,7 +78,7 @@ export function BottomNav() {
         title="¿Desea salir de la App?"
         message="Si sales de la app se perderán tus favoritos y notas, asegurate de enviartelos por mail"
         okButtonText="Salir"
-        okButtonAction={() => void leave()}
+        okButtonAction={leave}
         cancelButtonText="Cancelar"
         cancelButtonAction={() => setLeaving(false)}
       />

@@ -9,6 +9,7 @@ import { StylesStore } from '../data/styles/stylesStore';
 import { LanguageStore } from '../i18n/languageStore';
 import { BottomNav } from './BottomNav';
 import { TopBar } from './TopBar';
+import * as customNavigation from './useCustomNavigation';
 import { rootStack } from './useCustomNavigation';
 import { fakeExhibitorRecord } from '../test/recordFixtures';
 
@@ -79,18 +80,19 @@ describe('the bottom bar', () => {
     expect(screen.getByLabelText('INICIO')).toBeOnTheScreen();
   });
 
-  it('keeps everything when leaving is cancelled, and clears storage before the selector when confirmed', async () => {
+  it('stays when leaving is cancelled, and starts the stack over on the selector when confirmed, storage untouched', async () => {
     setEvent({ id: builtInEventId + 1 });
     const clear = jest.spyOn(entityStorage, 'clearAllStorage').mockResolvedValue(true);
-    const navigate = jest.spyOn(rootStack, 'reach').mockImplementation(() => undefined);
+    const startOver = jest.spyOn(customNavigation, 'startStackOver').mockImplementation(() => undefined);
     render(<BottomNav />);
     fireEvent.press(screen.getByLabelText('SALIR'));
     fireEvent.press(screen.getByLabelText('Cancelar'));
-    expect(clear).not.toHaveBeenCalled();
+    expect(startOver).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('SALIR'));
     await act(async () => fireEvent.press(screen.getByLabelText('Salir')));
-    expect(clear).toHaveBeenCalled();
-    expect(navigate).toHaveBeenCalledWith('EventSelector');
+    expect(startOver).toHaveBeenCalledWith('EventSelector');
+    // The selector replaces the child event in one commit; nothing is cleared before it.
+    expect(clear).not.toHaveBeenCalled();
   });
 });
 

@@ -60,7 +60,7 @@ describe('navigateTo', () => {
     expect(calls).toEqual(expected);
   });
 
-  it.each([['Home'], ['Search'], ['Favorites'], ['Sponsors'], ['EventSelector'], ['Abstracts'], ['Videos'], ['Profile']])('%s goes back to its screen, or opens it', (screen) => {
+  it.each([['Home'], ['Search'], ['Favorites'], ['Sponsors'], ['EventSelector'], ['Abstracts'], ['Videos'], ['News'], ['Profile']])('%s goes back to its screen, or opens it', (screen) => {
     const { ctx, calls } = context();
     navigateTo({ screen }, ctx);
     expect(calls).toEqual([['reach', screen]]);

@@ -5,7 +5,7 @@ import { MenuButtonsStore } from '../data/menu/menuButtons';
 import { menuPathOf } from '../data/menu/menuPath';
 import type { NavigationRequest } from './navigationRequest';
 
-type PlainRoute = 'LivePolling' | 'Sponsors' | 'Favorites' | 'Search' | 'EventSelector' | 'Home' | 'Abstracts' | 'Videos' | 'Profile';
+type PlainRoute = 'LivePolling' | 'Sponsors' | 'Favorites' | 'Search' | 'EventSelector' | 'Home' | 'Abstracts' | 'Videos' | 'News' | 'Profile';
 
 /** The stack operations navigation needs. */
 export type StackNavigator = {
@@ -72,6 +72,7 @@ const targets: Record<string, Action> = {
     stack.push('ListMenu', { menu: r.listMenuItems ?? [], menuPath: menuPathOf(r as MenuButton, MenuButtonsStore.getState().menuButtons) }),
   Abstracts: plain('Abstracts'),
   Videos: plain('Videos'),
+  News: plain('News'),
   Profile: plain('Profile'),
   Exit: (_r, { endValidatedSession }) => endValidatedSession(),
 };

@@ -20,6 +20,11 @@ export const rootStack: StackNavigator = {
   },
 };
 
+/** Makes one screen the whole stack: entering or leaving an event leaves nothing to go back to. */
+export function startStackOver(name: 'Home' | 'EventSelector'): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+}
+
 /** The caller's navigateTo, bound to the stack and to whether the attendee is signed in. */
 export function useCustomNavigation(): { navigateTo: (request: NavigationRequest) => void } {
   const isAuthenticated = ProfileStore((state) => state.isAuthenticated);

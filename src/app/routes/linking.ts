@@ -1,4 +1,7 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath as stateFromPath, type LinkingOptions } from '@react-navigation/native';
+
+import { builtInIsContainer } from '../../data/event/builtInData';
+import { EventDataStore } from '../../data/event/eventDataStore';
 
 import type { RootStackParamList, RouteName } from './routeParams';
 
@@ -37,6 +40,12 @@ const paths: Record<RouteName, string> = {
   ZaptMap: 'map',
 };
 
+// A container build opens on its selector; the home is then that of the child event opened.
+if (builtInIsContainer) {
+  paths.EventSelector = '';
+  paths.Home = 'home';
+}
+
 const byId = (record: unknown) => (typeof record === 'object' && record !== null && 'id' in record ? String((record as { id: unknown }).id) : String(record));
 const asNumber = (text: string) => Number(text);
 const asFlag = (text: string) => text === 'true';
@@ -55,7 +64,12 @@ screens.ActivitiesCalendar.parse = { scheduleNumber: asNumber, trackId: asNumber
 screens.HTMLGenericView.parse = { isStaticPage: asFlag };
 screens.Speakers.parse = { showInternationalSpeakers: asFlag, showNationalSpeakers: asFlag };
 
+const isRoot = (path: string) => /^\/?([?#].*)?$/.test(path);
+
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
   config: { screens },
+  // Started at its root while a child event is stored, a container build opens that event, as a phone does.
+  getStateFromPath: (path, options) =>
+    builtInIsContainer && isRoot(path) && !EventDataStore.getState().eventData.multiEventApplication ? { routes: [{ name: 'Home' }] } : stateFromPath(path, options),
 };

@@ -12,7 +12,9 @@ import { SpeakerDetailScreen } from '../../screens/SpeakerDetail/SpeakerDetailSc
 import { SponsorDetailsScreen } from '../../screens/SponsorDetails/SponsorDetailsScreen';
 import { SponsorsScreen } from '../../screens/Sponsors/SponsorsScreen';
 import { SpeakersScreen } from '../../screens/Speakers/SpeakersScreen';
+import { ChildEventSplashScreen } from '../../screens/ChildEventSplash/ChildEventSplashScreen';
 import { ComingSoonScreen } from '../../screens/ComingSoon/ComingSoonScreen';
+import { MultiEventSelectorScreen } from '../../screens/EventSelector/MultiEventSelectorScreen';
 import { FavoriteActivitiesScreen } from '../../screens/Favorites/FavoriteActivitiesScreen';
 import { FavoritesScreen } from '../../screens/Favorites/FavoritesScreen';
 import { FeedBackScreen } from '../../screens/Feedback/FeedBackScreen';
@@ -32,10 +34,10 @@ export const routeTable: { [Name in RouteName]: ScreenOf<Name> } = {
   ActivitiesCalendar: ActivitiesCalendarScreen,
   ActivitiesDetails: ActivitiesDetailsScreen,
   Chat: ComingSoonScreen,
-  ChildEventSplash: ComingSoonScreen,
+  ChildEventSplash: ChildEventSplashScreen,
   ExhibitorsList: ExhibitorsListScreen,
   ExhibitorDetails: ExhibitorDetailsScreen,
-  EventSelector: ComingSoonScreen,
+  EventSelector: MultiEventSelectorScreen,
   Favorites: FavoritesScreen,
   Feedback: FeedBackScreen,
   FloorPlans: FloorPlansScreen,

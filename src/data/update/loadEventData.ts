@@ -7,15 +7,17 @@ import { initialStyles } from '../styles/styles';
 import { loadAllEventDataToGlobalStore } from './loadAllEventDataToGlobalStore';
 import { UpdateFailure, updateEventData } from './updateEventData';
 
+/** What a first start stores beside the built-in package: the child events and styles. */
+export const builtInExtras = () => mergeWrites([smallEntityWrite(SmallKey.childEvents, initialChildEvents), smallEntityWrite(SmallKey.styles, initialStyles)]);
+
 /**
  * First start: the built-in package, child events and styles in one commit,
  * so an interrupted first start leaves nothing and is simply redone. A list
  * of the built-in package that cannot be mapped is logged and the rest stays stored.
  */
 export async function seedFromBuiltInData(): Promise<void> {
-  const alsoWrite = mergeWrites([smallEntityWrite(SmallKey.childEvents, initialChildEvents), smallEntityWrite(SmallKey.styles, initialStyles)]);
   try {
-    await updateEventData(await loadInitialEventPackage(), { alsoWrite });
+    await updateEventData(await loadInitialEventPackage(), { alsoWrite: builtInExtras() });
   } catch (failure) {
     if (!(failure instanceof UpdateFailure && failure.committed)) throw failure;
   }

@@ -6,12 +6,14 @@ import { commitWrites, mergeWrites } from '../storage/entityStorage';
 import type { WriteBatch } from '../storage/keyValueStore';
 import { listVersion, runExclusive, runExclusiveAll } from '../storage/listLock';
 import { loadLocalActivities, loadLocalExhibitors } from '../storage/localLoaders';
-import { LargeEntity } from '../storage/storageKeys';
+import { getKeyValueStore } from '../storage/activeKeyValueStore';
+import { LargeEntity, PersistedStoreKey } from '../storage/storageKeys';
+import type { BuiltInPictures } from '../pictures/imageData';
 import { parseRevision } from './formatRevision';
 import { mapPackage, type MappedPackage } from './mapPackage';
 import { packageWrites } from './packageWrites';
 import { parseMainMenu } from './parseMainMenu';
-import { readStoredState } from './storedState';
+import { readStoredState, type StoredState } from './storedState';
 
 export const SAVE_PACKAGE_FAILED = 'Error guardando nuevos datos de API en el local storage';
 export const REVISION_FAILED = 'Error al guardar la revision en local storage';
@@ -49,18 +51,43 @@ async function carryLateMarks(mapped: MappedPackage, versionsAtRead: number[]): 
   }
 }
 
-async function applyPackage(eventPackage: unknown, alsoWrite: WriteBatch | undefined): Promise<boolean> {
+/**
+ * Everything stored goes in the same commit that writes the other event,
+ * but the attendee's choice of language, which is not the event's.
+ */
+async function replacingEverything(): Promise<WriteBatch> {
+  const language = await getKeyValueStore().get(PersistedStoreKey.language);
+  return { removePrefixes: [''], set: language === null ? [] : [[PersistedStoreKey.language, language]] };
+}
+
+/** Stored state as after a clear: every list read and empty, so the menu is built from the package alone. */
+const nothingStored = (builtInPictures: BuiltInPictures): StoredState => ({
+  builtInPictures,
+  activities: [],
+  exhibitors: [],
+  sponsors: [],
+  speakers: [],
+  videos: [],
+  roomsTracksAndTypes: { rooms: [], tracks: [], types: [] },
+});
+
+type ApplyOptions = { alsoWrite?: WriteBatch; replaceWith?: { builtInPictures: BuiltInPictures } };
+
+async function applyPackage(eventPackage: unknown, { alsoWrite, replaceWith }: ApplyOptions): Promise<boolean> {
   let pkg: FieldRecord;
   let mapped: MappedPackage;
   let revision: { revision?: string; unreadable?: true };
+  let replacing: WriteBatch | undefined;
   const versionsAtRead = MARKED_LISTS.map(listVersion);
   try {
     pkg = asRecord(eventPackage, 'event package');
     asRecord(pkg.eventModelV3, 'eventModelV3');
-    const stored = await readStoredState(pkg, parseMainMenu(pkg.MainMenuJson).usable);
+    // Another event is mapped as if nothing were stored: none of the current event's marks or pictures carry over.
+    const stored = replaceWith ? nothingStored(replaceWith.builtInPictures) : await readStoredState(pkg, parseMainMenu(pkg.MainMenuJson).usable);
     revision = revisionOf(pkg);
     const storedTime = stored.revision === undefined ? undefined : parseRevision(stored.revision);
     const packageTime = revision.revision === undefined ? undefined : parseRevision(revision.revision);
+    if (replaceWith) replacing = await replacingEverything();
     if (storedTime && packageTime && packageTime.getTime() < storedTime.getTime()) {
       logInfo(`The package of revision ${revision.revision} is older than the stored ${stored.revision}; it is not applied`);
       return false;
@@ -77,11 +104,13 @@ async function applyPackage(eventPackage: unknown, alsoWrite: WriteBatch | undef
 
   // The revision moves only when every list landed, so the next check asks for a failed list again.
   const complete = mapped.failed.length === 0;
+  // Half of another event is never stored: the current one stays whole instead.
+  if (replacing && !complete) throw new UpdateFailure(false, new Error(`not applied: ${mapped.failed.join(', ')}`));
   try {
     await runExclusiveAll(MARKED_LISTS, async () => {
-      await carryLateMarks(mapped, versionsAtRead);
+      if (!replacing) await carryLateMarks(mapped, versionsAtRead);
       const writes = packageWrites(mapped, complete ? revision.revision : undefined);
-      await commitWrites(alsoWrite ? mergeWrites([writes, alsoWrite]) : writes);
+      await commitWrites(mergeWrites([replacing ?? {}, writes, alsoWrite ?? {}]));
     });
   } catch (failure) {
     throw new UpdateFailure(false, failure);
@@ -97,11 +126,14 @@ async function applyPackage(eventPackage: unknown, alsoWrite: WriteBatch | undef
  * older than the stored revision (left unapplied). Fails with an
  * UpdateFailure, logged with the package message, when anything did not land.
  * `alsoWrite` joins the same commit (the seed's child events and styles).
+ * `replaceWith` stores the package as another event: everything stored
+ * before (but the chosen language) goes in that same commit, so a restart
+ * finds one whole event, the old or the new.
  */
-export function updateEventData(eventPackage: unknown, options: { alsoWrite?: WriteBatch } = {}): Promise<boolean> {
+export function updateEventData(eventPackage: unknown, options: ApplyOptions = {}): Promise<boolean> {
   // One package at a time: two updates never interleave their reads and commits.
   return runExclusive('eventPackage', () =>
-    applyPackage(eventPackage, options.alsoWrite).catch((failure: unknown) => {
+    applyPackage(eventPackage, options).catch((failure: unknown) => {
       const reported = failure instanceof UpdateFailure ? failure : new UpdateFailure(false, failure);
       sendErrorToAPI(SAVE_PACKAGE_FAILED, reported.cause);
       throw reported;

@@ -1,0 +1,71 @@
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { showToast } from '../../app/toasts';
+import { ThemedText } from '../../components/ThemedText/ThemedText';
+import { splashScreensDictionary } from '../../config/buildSettings';
+import { imageUrl } from '../../data/api/endpoints';
+import { Colors } from '../../data/styles/colors';
+import { StylesStore } from '../../data/styles/stylesStore';
+import { loadAndStoreEventData } from '../../data/update/switchEvent';
+import { startStackOver } from '../../navigation/useCustomNavigation';
+
+type Props = { route?: { params?: { eventId?: unknown } } };
+
+const defaultLaunchPicture = require('../../../assets/images/defaultLaunchScreen/launch.png');
+const SPLASH_RATIO = 128 / 169;
+export const CHILD_EVENT_FAILED = 'No se pudo abrir el evento. Revise su conexión e inténtelo de nuevo.';
+
+const eventIdOf = (value: unknown): number | undefined => {
+  const id = typeof value === 'string' ? Number(value) : value;
+  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined;
+};
+
+/**
+ * Route `ChildEventSplash`: the event's splash while its package is
+ * downloaded and stored, then its home; back on the selector, with a
+ * message, when that fails (the container then is still whole).
+ */
+export function ChildEventSplashScreen({ route }: Props) {
+  const { height } = useWindowDimensions();
+  const primary = StylesStore((state) => state.styles.globals?.colors?.primary) ?? Colors.primary;
+  const eventId = eventIdOf(route?.params?.eventId);
+  // The event whose loading has started: a re-render never downloads it twice.
+  const opened = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    if (eventId === undefined || opened.current === eventId) return;
+    opened.current = eventId;
+    loadAndStoreEventData(eventId)
+      .then(() => startStackOver('Home'))
+      .catch(() => {
+        showToast({ type: 'error', text1: CHILD_EVENT_FAILED });
+        startStackOver('EventSelector');
+      });
+  }, [eventId]);
+
+  useEffect(() => {
+    if (eventId === undefined) startStackOver('EventSelector');
+  }, [eventId]);
+
+  const splashId = eventId === undefined ? undefined : splashScreensDictionary[String(eventId)];
+  const source = splashId === undefined ? defaultLaunchPicture : { uri: imageUrl(splashId) };
+  return (
+    <Modal visible transparent={false} animationType="fade" onRequestClose={() => startStackOver('EventSelector')}>
+      <View style={styles.page} testID="child-event-splash">
+        <Image source={source} style={{ height, width: height * SPLASH_RATIO }} resizeMode="cover" accessible={false} />
+        <View style={styles.overlay}>
+          <ThemedText text="Please wait while loading the application for first time..." type="bold" align="center" style={styles.message} containerStyle={styles.messageBox} />
+          <ActivityIndicator size="large" color={primary} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.surface, overflow: 'hidden' },
+  overlay: { position: 'absolute', top: '5%', left: 0, right: 0, alignItems: 'center', gap: 12 },
+  messageBox: { width: '80%' },
+  message: { fontSize: 16, fontWeight: '700', color: '#000000' },
+});

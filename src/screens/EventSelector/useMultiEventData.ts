@@ -1,0 +1,90 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { builtInEventId } from '../../data/event/builtInData';
+import { EventDataStore } from '../../data/event/eventDataStore';
+import { sendErrorToAPI } from '../../data/log/sendErrorToAPI';
+import { loadEventData } from '../../data/update/loadEventData';
+import { getChildEventsFromAPI, restoreContainer } from '../../data/update/switchEvent';
+
+/** The wait before the next try of a restore that keeps failing: 1, 2, 4 … up to 60 seconds. */
+export function restoreRetryDelayMs(failures: number): number {
+  return Math.min(60, 2 ** Math.max(0, failures - 1)) * 1000;
+}
+
+export type MultiEventData = {
+  isLoading: boolean;
+  /** Set while bringing the container back keeps failing; the next try is already planned. */
+  restoreFailed: boolean;
+  /** Tries again at once. */
+  retryRestore: () => void;
+};
+
+/**
+ * The selector's loading: the stored container and a fresh list of its
+ * events when it is first shown, and the container brought back whenever
+ * the selector is shown while another event is stored (after "SALIR").
+ * A restore that fails is tried again later and later, never in a loop.
+ */
+export function useMultiEventData(): MultiEventData {
+  const focused = useIsFocused();
+  const eventId = EventDataStore((state) => state.eventData.id);
+  const [starting, setStarting] = useState(true);
+  const [restoring, setRestoring] = useState(false);
+  const [failures, setFailures] = useState(0);
+  const failuresSoFar = useRef(0);
+  const [waiting, setWaiting] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    let alive = true;
+    // The list is refreshed beside the stored data; a failed download keeps the cards there are.
+    Promise.allSettled([loadEventData(), getChildEventsFromAPI()])
+      .then(([data]) => {
+        if (data.status === 'rejected') sendErrorToAPI('Error loading the container', data.reason);
+      })
+      .finally(() => {
+        if (alive) setStarting(false);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const inFlight = useRef(false);
+  const restore = useCallback(() => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    clearTimeout(timer.current);
+    const run = async () => {
+      setWaiting(false);
+      setRestoring(true);
+      try {
+        await restoreContainer();
+        failuresSoFar.current = 0;
+        setFailures(0);
+        await getChildEventsFromAPI().catch(() => undefined);
+      } catch {
+        failuresSoFar.current += 1;
+        setFailures(failuresSoFar.current);
+        setWaiting(true);
+        timer.current = setTimeout(() => setWaiting(false), restoreRetryDelayMs(failuresSoFar.current));
+      } finally {
+        inFlight.current = false;
+        setRestoring(false);
+      }
+    };
+    // Started after the render that asked for it, so the effect below sets no state itself.
+    void Promise.resolve().then(run);
+  }, []);
+
+  const away = eventId !== builtInEventId;
+  useEffect(() => {
+    if (focused && away && !starting && !restoring && !waiting) restore();
+  }, [focused, away, starting, restoring, waiting, restore]);
+
+  // Away from the container, a restore is running or due, unless it failed and waits to be tried again.
+  return { isLoading: starting || restoring || (away && !waiting), restoreFailed: failures > 0 && away && waiting, retryRestore: restore };
+}
