@@ -24,6 +24,7 @@ import { NotesScreen } from '../../screens/MyNotes/NotesScreen';
 import { NotificationScreen } from '../../screens/Notifications/NotificationScreen';
 import { SearchScreen } from '../../screens/Search/SearchScreen';
 import { VenueScreen } from '../../screens/Venue/VenueScreen';
+import { VideosScreen } from '../../screens/Videos/VideosScreen';
 import type { RootStackParamList, RouteName } from './routeParams';
 
 type ScreenOf<Name extends RouteName> = ComponentType<NativeStackScreenProps<RootStackParamList, Name>>;
@@ -59,6 +60,6 @@ export const routeTable: { [Name in RouteName]: ScreenOf<Name> } = {
   Speakers: SpeakersScreen,
   SpeakerDetail: SpeakerDetailScreen,
   Venue: VenueScreen,
-  Videos: ComingSoonScreen,
+  Videos: VideosScreen,
   ZaptMap: ZaptMapScreen,
 };
