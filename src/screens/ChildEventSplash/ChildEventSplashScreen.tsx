@@ -2,6 +2,8 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Image, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { showToast } from '../../app/toasts';
+import { getLocaleTextWithoutReactiveness } from '../../i18n/getLocaleTextWithoutReactiveness';
+import { LanguageStore } from '../../i18n/languageStore';
 import { ThemedText } from '../../components/ThemedText/ThemedText';
 import { splashScreensDictionary } from '../../config/buildSettings';
 import { imageUrl } from '../../data/api/endpoints';
@@ -39,7 +41,7 @@ export function ChildEventSplashScreen({ route }: Props) {
     loadAndStoreEventData(eventId)
       .then(() => startStackOver('Home'))
       .catch(() => {
-        showToast({ type: 'error', text1: CHILD_EVENT_FAILED });
+        showToast({ type: 'error', text1: getLocaleTextWithoutReactiveness(CHILD_EVENT_FAILED, LanguageStore.getState().language) });
         startStackOver('EventSelector');
       });
   }, [eventId]);

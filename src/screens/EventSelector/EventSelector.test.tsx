@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as toasts from '../../app/toasts';
 import { builtInEventId } from '../../data/event/builtInData';
 import { EventDataStore } from '../../data/event/eventDataStore';
+import { LanguageStore } from '../../i18n/languageStore';
 import * as loadEventDataModule from '../../data/update/loadEventData';
 import * as switchEvent from '../../data/update/switchEvent';
 import * as navigation from '../../navigation/useCustomNavigation';
 import { fakeEventModel } from '../../test/packageFixtures';
 import { childEventDateText, childEventLocationText } from './childEventTexts';
 import { MultiEventSelectorScreen } from './MultiEventSelectorScreen';
-import { restoreRetryDelayMs } from './useMultiEventData';
+import { CHILD_EVENTS_NOT_REFRESHED, restoreRetryDelayMs } from './useMultiEventData';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 
@@ -55,6 +57,21 @@ describe('the event selector', () => {
     expect(screen.getByText('Sevilla')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('child-event-1002'));
     expect(navigate).toHaveBeenCalledWith('ChildEventSplash', { eventId: 1002 });
+  });
+
+  it('says so when the list of events cannot be refreshed, and keeps the stored cards', async () => {
+    jest.spyOn(switchEvent, 'getChildEventsFromAPI').mockRejectedValue(new Error('offline'));
+    const toast = jest.spyOn(toasts, 'showToast').mockImplementation(() => undefined);
+    EventDataStore.setState({ eventData: { ...EventDataStore.getState().eventData, id: builtInEventId }, childEvents: [fakeEventModel({ id: 1002, title: 'Congreso de Riego' })] });
+    render(<MultiEventSelectorScreen />);
+    await act(async () => undefined);
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: CHILD_EVENTS_NOT_REFRESHED });
+    // In the attendee's language.
+    LanguageStore.getState().setLanguage('en');
+    render(<MultiEventSelectorScreen />);
+    await act(async () => undefined);
+    expect(toast).toHaveBeenLastCalledWith({ type: 'error', text1: 'The list of events could not be refreshed. The last saved one is shown.' });
+    expect(screen.getByText('Congreso de Riego')).toBeOnTheScreen();
   });
 
   it('waits longer after each failed restore, up to a minute, says so, and retries at once on request', async () => {

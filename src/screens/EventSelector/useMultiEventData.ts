@@ -1,11 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { showToast } from '../../app/toasts';
+import { getLocaleTextWithoutReactiveness } from '../../i18n/getLocaleTextWithoutReactiveness';
+import { LanguageStore } from '../../i18n/languageStore';
 import { builtInEventId } from '../../data/event/builtInData';
 import { EventDataStore } from '../../data/event/eventDataStore';
 import { sendErrorToAPI } from '../../data/log/sendErrorToAPI';
 import { loadEventData } from '../../data/update/loadEventData';
 import { getChildEventsFromAPI, restoreContainer } from '../../data/update/switchEvent';
+
+export const CHILD_EVENTS_NOT_REFRESHED = 'No se pudo actualizar la lista de eventos. Se muestran los últimos guardados.';
 
 /** The wait before the next try of a restore that keeps failing: 1, 2, 4 … up to 60 seconds. */
 export function restoreRetryDelayMs(failures: number): number {
@@ -40,8 +45,9 @@ export function useMultiEventData(): MultiEventData {
     let alive = true;
     // The list is refreshed beside the stored data; a failed download keeps the cards there are.
     Promise.allSettled([loadEventData(), getChildEventsFromAPI()])
-      .then(([data]) => {
+      .then(([data, children]) => {
         if (data.status === 'rejected') sendErrorToAPI('Error loading the container', data.reason);
+        if (children.status === 'rejected') showToast({ type: 'error', text1: getLocaleTextWithoutReactiveness(CHILD_EVENTS_NOT_REFRESHED, LanguageStore.getState().language) });
       })
       .finally(() => {
         if (alive) setStarting(false);
