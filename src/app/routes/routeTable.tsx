@@ -20,6 +20,8 @@ import { FavoritesScreen } from '../../screens/Favorites/FavoritesScreen';
 import { FeedBackScreen } from '../../screens/Feedback/FeedBackScreen';
 import { HomeScreen } from '../../screens/Home/HomeScreen';
 import { ListMenuScreen } from '../../screens/ListMenu/ListMenuScreen';
+import { LivePollingScreen } from '../../screens/LivePolling/LivePollingScreen';
+import { LivePollingVotingScreen } from '../../screens/LivePollingVoting/LivePollingVotingScreen';
 import { NotesScreen } from '../../screens/MyNotes/NotesScreen';
 import { NotificationScreen } from '../../screens/Notifications/NotificationScreen';
 import { SearchScreen } from '../../screens/Search/SearchScreen';
@@ -51,8 +53,8 @@ export const routeTable: { [Name in RouteName]: ScreenOf<Name> } = {
   News: ComingSoonScreen,
   Notifications: NotificationScreen,
   ListMenu: ListMenuScreen,
-  LivePolling: ComingSoonScreen,
-  LivePollingVoting: ComingSoonScreen,
+  LivePolling: LivePollingScreen,
+  LivePollingVoting: LivePollingVotingScreen,
   Profile: ComingSoonScreen,
   Search: SearchScreen,
   Sponsors: SponsorsScreen,
