@@ -1,7 +1,9 @@
+/* eslint-disable import/no-duplicates -- the lint resolver maps both platform twins to one file */
 import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { WebContent } from './webContent';
+import { WebContent as WebFrame } from './webContent.web';
 
 // The web view is native: in tests it is a plain view that keeps its props.
 jest.mock('react-native-webview', () => {
@@ -46,5 +48,17 @@ describe('the phone web content', () => {
     expect(decide({ url: 'https://tracker.example.org/', isTopFrame: false })).toBe(false);
     await Promise.resolve();
     expect(open.mock.calls).toEqual([['https://example.org/'], ['tel:+5491100000000']]);
+  });
+});
+
+describe('the web content on the web', () => {
+  const sandboxOf = (fitHeight: boolean) => {
+    render(<WebFrame html="<p>x</p>" width={300} height={200} fitHeight={fitHeight} />);
+    return String(screen.UNSAFE_root.findByType('iframe' as never).props.sandbox);
+  };
+
+  it('seals the frame, and lets a frame that fits its height be read by the app but still run no script', () => {
+    expect(sandboxOf(false)).toBe('');
+    expect(sandboxOf(true)).toBe('allow-same-origin');
   });
 });

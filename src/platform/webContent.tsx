@@ -1,21 +1,19 @@
 import { useCallback } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { openOutsideLink } from './links';
+import { ALL_ORIGINS_TO_THE_DECISION, WEB_VIEW_LIMITS } from './webContentLimits';
 import { decideWebContentNavigation } from './webContentNavigation';
 import type { WebContentProps } from './webContentTypes';
 
 /**
- * Every address reaches the decision below. The library hands an address its
- * whitelist refuses straight to the phone's link opener, whatever its scheme,
- * so a narrow whitelist would let the page open any app; here the decision
- * loads only the view's own document and hands tapped links to
- * `openOutsideLink`, which takes only http(s), tel: and mailto:.
+ * Phones: a web view with scripts, storage, files, cookies, zoom and extra
+ * windows turned off. `fitHeight` changes nothing here: only a script inside
+ * the page could measure it, so the view keeps the given height and a longer
+ * page scrolls inside it.
  */
-const ALL_ORIGINS_TO_THE_DECISION = ['*'];
-
-/** Phones: a web view with scripts, storage, files, cookies, zoom and extra windows turned off. */
-export function WebContent({ html, width, height, onLoad, testID }: WebContentProps) {
+export function WebContent({ html, width, height, onLoad, onError, testID }: WebContentProps) {
   const onShouldStartLoadWithRequest = useCallback((request: WebViewNavigation & { isTopFrame?: boolean }) => {
     const { load, openOutside } = decideWebContentNavigation(request);
     if (openOutside) void openOutsideLink(request.url);
@@ -30,18 +28,14 @@ export function WebContent({ html, width, height, onLoad, testID }: WebContentPr
       originWhitelist={ALL_ORIGINS_TO_THE_DECISION}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onLoadEnd={onLoad}
+      onError={onError === undefined ? undefined : (event: WebViewErrorEvent) => onError(event.nativeEvent)}
       javaScriptEnabled={false}
       domStorageEnabled={false}
       incognito
       cacheEnabled={false}
       thirdPartyCookiesEnabled={false}
       sharedCookiesEnabled={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      setSupportMultipleWindows={false}
-      geolocationEnabled={false}
+      {...WEB_VIEW_LIMITS}
       allowsLinkPreview={false}
       dataDetectorTypes="none"
       scalesPageToFit={false}

@@ -22,4 +22,13 @@ describe('the sandboxed web content', () => {
     expect(document).toContain('<meta name="viewport" content="width=device-width, user-scalable=no">');
     expect(document).toContain('<body><p>Hola</p></body>');
   });
+
+  it('writes extra viewport attributes beside the content, escaped, and drops names that are not attribute names', () => {
+    const document = webContentDocument('<p>x</p>', {
+      viewport: 'width=device-width',
+      viewportAttributes: { 'initial-scale': '1.00', 'maximum-scale': '"><script>', 'on load="x"': 'y' },
+    });
+    expect(document).toContain('<meta name="viewport" content="width=device-width" initial-scale="1.00" maximum-scale="&quot;>&lt;script>">');
+    expect(document).not.toContain('on load');
+  });
 });

@@ -13,7 +13,13 @@ export function RootStack({ initialRouteName }: Props) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {routeNames.map((name) => (
-        <Stack.Screen key={name} name={name} component={routeTable[name] as never} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={routeTable[name] as never}
+          // The web overlay shows the screen it was opened from behind its tinted backdrop.
+          options={name === 'ModalWebContent' ? { presentation: 'transparentModal', animation: 'fade' } : undefined}
+        />
       ))}
     </Stack.Navigator>
   );

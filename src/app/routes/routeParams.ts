@@ -17,7 +17,7 @@ export type RootStackParamList = {
   FloorPlans: { exhibitor?: ExhibitorRecord } | undefined;
   Home: undefined;
   HTMLGenericView: StaticPageTarget;
-  ModalWebContent: { uri?: string; html?: string } | undefined;
+  ModalWebContent: { url: string };
   MyProgramme: undefined;
   MyNotes: undefined;
   Networking: undefined;

@@ -22,9 +22,12 @@ import { HomeScreen } from '../../screens/Home/HomeScreen';
 import { ListMenuScreen } from '../../screens/ListMenu/ListMenuScreen';
 import { LivePollingScreen } from '../../screens/LivePolling/LivePollingScreen';
 import { LivePollingVotingScreen } from '../../screens/LivePollingVoting/LivePollingVotingScreen';
+import { ModalWebContentScreen } from '../../screens/ModalWebContent/ModalWebContentScreen';
 import { NotesScreen } from '../../screens/MyNotes/NotesScreen';
+import { NewsScreen } from '../../screens/News/NewsScreen';
 import { NotificationScreen } from '../../screens/Notifications/NotificationScreen';
 import { SearchScreen } from '../../screens/Search/SearchScreen';
+import { StaticHTMLViewScreen } from '../../screens/StaticHTMLView/StaticHTMLViewScreen';
 import { VenueScreen } from '../../screens/Venue/VenueScreen';
 import { VideosScreen } from '../../screens/Videos/VideosScreen';
 import type { RootStackParamList, RouteName } from './routeParams';
@@ -45,12 +48,12 @@ export const routeTable: { [Name in RouteName]: ScreenOf<Name> } = {
   Feedback: FeedBackScreen,
   FloorPlans: FloorPlansScreen,
   Home: HomeScreen,
-  HTMLGenericView: ComingSoonScreen,
-  ModalWebContent: ComingSoonScreen,
+  HTMLGenericView: StaticHTMLViewScreen,
+  ModalWebContent: ModalWebContentScreen,
   MyProgramme: FavoriteActivitiesScreen,
   MyNotes: NotesScreen,
   Networking: ComingSoonScreen,
-  News: ComingSoonScreen,
+  News: NewsScreen,
   Notifications: NotificationScreen,
   ListMenu: ListMenuScreen,
   LivePolling: LivePollingScreen,

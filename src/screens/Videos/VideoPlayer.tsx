@@ -4,30 +4,19 @@ import { Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation, type WebViewProps } from 'react-native-webview';
 
 import { openOutsideLink } from '../../platform/links';
+import { ALL_ORIGINS_TO_THE_DECISION, WEB_VIEW_LIMITS } from '../../platform/webContentLimits';
 import { embedAddressOf, PLAYER_HEIGHT, type VideoPlayerProps } from './embedAddress';
 import { decidePlayerNavigation } from './playerNavigation';
 
-/**
- * The player plays inline and at once, full screen when asked; it reads no
- * files, opens no windows (links come to the decision instead), loads no
- * plain-http content and never asks for the location.
- */
+/** The player plays inline and at once, full screen when asked, within the limits of every web view of the app. */
 const PLAYER_VIEW = {
+  ...WEB_VIEW_LIMITS,
   allowsInlineMediaPlayback: true,
   mediaPlaybackRequiresUserAction: false,
   allowsFullscreenVideo: true,
-  allowFileAccess: false,
-  allowFileAccessFromFileURLs: false,
-  allowUniversalAccessFromFileURLs: false,
-  setSupportMultipleWindows: false,
-  mixedContentMode: 'never',
-  geolocationEnabled: false,
   allowsLinkPreview: false,
   scrollEnabled: false,
 } as const satisfies Partial<WebViewProps>;
-
-/** Every address reaches the decision: the library would hand the ones its whitelist refuses to the phone, whatever their scheme. */
-const ALL_ORIGINS_TO_THE_DECISION = ['*'];
 
 /**
  * YouTube's player refuses to play (error 153) for a page request without a

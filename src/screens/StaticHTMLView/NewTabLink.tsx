@@ -1,0 +1,32 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { ThemedText } from '../../components/ThemedText/ThemedText';
+import { Colors } from '../../data/styles/colors';
+import { StylesStore } from '../../data/styles/stylesStore';
+import { useTranslations } from '../../i18n/useTranslations';
+import { webPageTabs } from '../../platform/webPage';
+
+type Props = { url: string };
+
+/** "Abrir en una pestaña nueva": the way to a page that refuses to be shown inside the app. */
+export function NewTabLink({ url }: Props) {
+  const { getSyncedTranslation } = useTranslations();
+  const primary = StylesStore((state) => state.styles.globals?.colors?.primary) ?? Colors.primary;
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={getSyncedTranslation('Abrir en una pestaña nueva')}
+      onPress={() => webPageTabs.openInNewTab(url)}
+      style={styles.link}
+      testID="open-in-new-tab"
+    >
+      <MaterialCommunityIcons name="open-in-new" size={18} color={primary} />
+      <ThemedText text="Abrir en una pestaña nueva" type="label" color={primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44, paddingHorizontal: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.text },
+});
