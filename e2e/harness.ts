@@ -12,8 +12,11 @@ export const ADMIN_TOKEN = 'e2e-admin-token';
 export type Session = {
   platform: RunningPlatform;
   browser: Browser;
-  /** A fresh context and page; `offline` makes the platform's API (not the page itself) unreachable for it. */
-  open: (options?: { offline?: boolean; width?: number }) => Promise<Tab>;
+  /**
+   * A fresh context and page; `offline` makes the platform's API (not the page itself) unreachable for it,
+   * `timezoneId` sets the browser's zone (this machine's otherwise).
+   */
+  open: (options?: { offline?: boolean; width?: number; timezoneId?: string }) => Promise<Tab>;
   admin: (path: string, body?: unknown) => Promise<Response>;
   close: () => Promise<void>;
 };
@@ -31,8 +34,8 @@ export async function startSession(options: { seed?: DemoOptions; container?: bo
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: browserArgs });
   const contexts: BrowserContext[] = [];
 
-  const open = async ({ offline = false, width = 390 } = {}): Promise<Tab> => {
-    const context = await browser.newContext({ viewport: { width, height: 844 } });
+  const open = async ({ offline = false, width = 390, timezoneId }: { offline?: boolean; width?: number; timezoneId?: string } = {}): Promise<Tab> => {
+    const context = await browser.newContext({ viewport: { width, height: 844 }, ...(timezoneId ? { timezoneId } : {}) });
     contexts.push(context);
     let apiOffline = offline;
     // The bundle talks to the origin that served it, as after npm start; nothing is rewritten.
@@ -63,7 +66,8 @@ export async function startSession(options: { seed?: DemoOptions; container?: bo
     close: async () => {
       await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
       await browser.close();
-      await platform.close();
+      // A test may have stopped the platform itself, as a visitor's network going away.
+      await platform.close().catch(() => undefined);
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -5,29 +5,27 @@
  * `--container` builds the organiser's container app (its built-in event is the container
  * whose cards open the congress and the fruit days) into dist-container/.
  */
-import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { exportWeb } from '../scripts/exportWeb';
 import { parseCommandLine, runPlatform } from './server/main';
 
 const root = join(__dirname, '..');
 const args = process.argv.slice(2);
 const skipBuild = args.includes('--skip-build');
 const container = args.includes('--container');
-const distName = container ? 'dist-container' : 'dist';
-const distDir = join(root, distName);
+const distDir = join(root, container ? 'dist-container' : 'dist');
 
-if (!skipBuild) {
+async function build(): Promise<void> {
+  if (skipBuild) return;
   console.info(`Building the ${container ? 'container ' : ''}web bundle (npx expo export --platform web) …`);
-  const env = { ...process.env, ...(container ? { BUILT_IN_DATA: 'container' } : {}) };
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', distName], { cwd: root, stdio: 'inherit', env });
-  if (build.status !== 0) {
-    console.error('The web bundle could not be built; see the output above.');
-    process.exit(build.status ?? 1);
-  }
+  await exportWeb({ outputDir: distDir, container }).catch((failure: unknown) => {
+    throw new Error(`The web bundle could not be built (${failure instanceof Error ? failure.message : String(failure)}); see the output above.`);
+  });
 }
 
-runPlatform({ ...parseCommandLine(args.filter((arg) => arg !== '--skip-build' && arg !== '--container')), staticDir: distDir })
+build()
+  .then(() => runPlatform({ ...parseCommandLine(args.filter((arg) => arg !== '--skip-build' && arg !== '--container')), staticDir: distDir }))
   .then((platform) => console.info(`\nOpen ${platform.url}/ in a browser.`))
   .catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : error);

@@ -19,6 +19,7 @@ const fileKinds: Record<string, FileKind> = {
   '.mjs': text('text/javascript; charset=utf-8'),
   '.css': text('text/css; charset=utf-8'),
   '.json': text('application/json; charset=utf-8'),
+  '.webmanifest': text('application/manifest+json'),
   '.map': text('application/json'),
   '.txt': text('text/plain; charset=utf-8'),
   '.svg': text('image/svg+xml'),

@@ -1,0 +1,13 @@
+import { logInfo } from '../data/log/sendErrorToAPI';
+
+/**
+ * The web: the service worker written at export precaches the app, so a
+ * visitor who opened it once can open it again offline. Development
+ * servers have none; a page without one works as before.
+ */
+export function registerOfflineApp(): void {
+  if (process.env.NODE_ENV !== 'production' || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('/sw.js').catch((failure: unknown) => logInfo(`The app cannot work offline here: ${String(failure)}`));
+  });
+}
