@@ -18,7 +18,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { supportsTablet: true, bundleIdentifier: `org.eventcompanion.${buildSettings.name.replace(/[^A-Za-z0-9]/g, '')}` },
     android: { package: `org.eventcompanion.${buildSettings.name.replace(/[^A-Za-z0-9]/g, '').toLowerCase()}` },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-font', 'expo-splash-screen'],
+    plugins: [
+      'expo-font',
+      'expo-splash-screen',
+      'expo-secure-store',
+      ['expo-camera', { cameraPermission: 'La cámara lee el código de su credencial.' }],
+      ['expo-image-picker', { photosPermission: 'Elija la foto de su perfil.', cameraPermission: 'Tome la foto de su perfil.' }],
+    ],
     extra: { buildSettings },
   };
   return withAsyncStorageDbSize(expoConfig, { sizeMb: buildSettings.asyncStorageDbSizeMb });

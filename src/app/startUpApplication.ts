@@ -9,6 +9,7 @@ import { seedFromBuiltInData } from '../data/update/loadEventData';
 import { LanguageStore, languageWasChosen } from '../i18n/languageStore';
 import { whenLocalizationHydrated } from '../i18n/localizationHydration';
 import { updateEventTranslations } from '../i18n/updateEventTranslations';
+import { restoreSignIn } from '../networking/restoreSignIn';
 
 export type StartUpHooks = {
   /** The stored event has been read (`stored`: there is one): the minimum launch-screen time starts now. */
@@ -41,6 +42,7 @@ export async function startUpApplication(hooks: StartUpHooks): Promise<void> {
   await whenLocalizationHydrated();
   if (!storedEvent) await seedFromBuiltInData();
   await loadAllEventDataToGlobalStore();
+  await restoreSignIn();
   // Until the attendee picks one, the event speaks its own main language.
   if (!languageWasChosen()) LanguageStore.getState().setLanguage(EventDataStore.getState().eventData.mainLanguage || 'es');
   updateEventTranslations();

@@ -26,6 +26,7 @@ import { ModalWebContentScreen } from '../../screens/ModalWebContent/ModalWebCon
 import { NotesScreen } from '../../screens/MyNotes/NotesScreen';
 import { NewsScreen } from '../../screens/News/NewsScreen';
 import { NotificationScreen } from '../../screens/Notifications/NotificationScreen';
+import { ProfileScreen } from '../../screens/Profile/ProfileScreen';
 import { SearchScreen } from '../../screens/Search/SearchScreen';
 import { StaticHTMLViewScreen } from '../../screens/StaticHTMLView/StaticHTMLViewScreen';
 import { VenueScreen } from '../../screens/Venue/VenueScreen';
@@ -58,7 +59,7 @@ export const routeTable: { [Name in RouteName]: ScreenOf<Name> } = {
   ListMenu: ListMenuScreen,
   LivePolling: LivePollingScreen,
   LivePollingVoting: LivePollingVotingScreen,
-  Profile: ComingSoonScreen,
+  Profile: ProfileScreen,
   Search: SearchScreen,
   Sponsors: SponsorsScreen,
   SponsorDetails: SponsorDetailsScreen,

@@ -5,7 +5,6 @@ import { CHUNK_CODE_UNITS } from './chunking';
 import { clearAllStorage, loadLocalLargeEntity, loadLocalSmallEntity, storeLargeEntityLocally, storeSmallEntityLocally } from './entityStorage';
 import { loadLocalEvent, loadLocalExhibitors, loadLocalRevision } from './localLoaders';
 import { createFailingKeyValueStore, createMemoryKeyValueStore, type MemoryKeyValueStore } from './memoryKeyValueStore';
-import { retrieveProfileData, storeProfileData } from './profileStorage';
 
 const chunkKeysOf = (store: MemoryKeyValueStore, name: string) => [...store.entries.keys()].filter((key) => key.startsWith(name)).sort();
 const items = (count: number, size: number, fill = 'x') => Array.from({ length: count }, (_, i) => `${i}:`.padEnd(size, fill));
@@ -140,21 +139,6 @@ it('clearAllStorage removes the event and the persisted language alike', async (
   await clearAllStorage();
   expect(await loadLocalEvent()).toBeUndefined();
   expect(store.entries.has('applicationConfiguration')).toBe(false);
-});
-
-describe('profile', () => {
-  it('stores the profile and reads it back', async () => {
-    expect(await storeProfileData({ firstName: 'Ana', registrationCode: 'R1' })).toBe(true);
-    expect(await retrieveProfileData()).toEqual({ firstName: 'Ana', registrationCode: 'R1' });
-  });
-
-  it('logs its message when the profile cannot be written', async () => {
-    const failing = createFailingKeyValueStore();
-    failing.failWrite(1);
-    setKeyValueStore(failing);
-    expect(await storeProfileData({ firstName: 'Ana' })).toBe(false);
-    expect(loggedErrors()).toEqual([`Persisting profile data Event Id: ${builtInEventId}`]);
-  });
 });
 
 describe('chunk boundaries', () => {
