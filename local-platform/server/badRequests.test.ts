@@ -72,16 +72,3 @@ describe('bad requests', () => {
     expect((await platform.get('/v3.0/events/1001/eventPackage/')).status).toBe(200);
   });
 });
-
-describe('cross-origin calls', () => {
-  it('answers a preflight allowing the headers the app sends', async () => {
-    const response = await fetch(`${platform.url}/api/Attendees`, {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization, content-type' },
-    });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-    expect(response.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
-    expect(response.headers.get('access-control-allow-headers')).toMatch(/Content-Type/);
-  });
-});

@@ -19,6 +19,14 @@ export function sendJson(res: ServerResponse, status: number, value: unknown): v
   res.end(body);
 }
 
+/** A JSON answer already serialised, as chunks written one after the other. */
+export function sendJsonChunks(res: ServerResponse, chunks: Buffer[]): void {
+  const length = chunks.reduce((sum, chunk) => sum + chunk.length, 0);
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': length });
+  for (const chunk of chunks) res.write(chunk);
+  res.end();
+}
+
 export function sendEmpty(res: ServerResponse, status = 200): void {
   res.writeHead(status, { 'Content-Length': 0 });
   res.end();

@@ -1,9 +1,9 @@
 /**
  * Runs the platform from the command line.
  *   tsx local-platform/server/main.ts [--static dist] [--data DIR] [--activities N] [--exhibitors N] [--reset]
- * Port from PLATFORM_PORT (8787), admin token from PLATFORM_ADMIN_TOKEN.
+ * Port from PLATFORM_PORT (8787), admin token from PLATFORM_ADMIN_TOKEN, further host names from
+ * PLATFORM_HOSTS and app origins from PLATFORM_APP_ORIGINS (both comma-separated).
  */
-import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { startPlatform, type RunningPlatform } from './platform';
@@ -38,18 +38,27 @@ export function parseCommandLine(args: string[]): CommandLine {
   return line;
 }
 
+function listSetting(name: string): string[] {
+  const value: string = process.env[name] ?? '';
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean);
+}
+
 export async function runPlatform(line: CommandLine): Promise<RunningPlatform> {
   const fromEnvironment = process.env.PLATFORM_ADMIN_TOKEN;
   const adminToken = fromEnvironment || DEVELOPMENT_ADMIN_TOKEN;
   const sized = line.activities !== undefined || line.exhibitors !== undefined;
-  // A different event size needs a fresh data folder.
-  if (line.reset || sized) rmSync(line.dataDir, { recursive: true, force: true });
   const platform = await startPlatform({
     port: Number(process.env.PLATFORM_PORT ?? 8787),
     dataDir: line.dataDir,
     adminToken,
     staticDir: line.staticDir,
     seed: { activities: line.activities, exhibitors: line.exhibitors },
+    // A different event size needs fresh data.
+    reset: line.reset || sized,
+    access: { hosts: listSetting('PLATFORM_HOSTS'), appOrigins: listSetting('PLATFORM_APP_ORIGINS') },
   });
   console.info(`Local event platform at ${platform.url} (data in ${line.dataDir})`);
   console.info(fromEnvironment ? 'Admin token: taken from PLATFORM_ADMIN_TOKEN' : `Admin token (development default): ${adminToken}`);

@@ -5,9 +5,10 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import type { Attendee, StoredMessage } from '../generator/attendees';
+import type { Attendee, Invitation, StoredMessage } from '../generator/attendees';
 import { HttpError } from './http';
 import type { PlatformState } from './state';
+import type { NetworkingStore } from './store/networkingStore';
 
 export const MESSAGE_LIMIT = 4000;
 
@@ -20,26 +21,30 @@ export function utcPostingTime(time = Date.now()): string {
 }
 
 export class NetworkingService {
-  constructor(private readonly state: PlatformState) {}
+  private readonly store: NetworkingStore;
+
+  constructor(private readonly state: PlatformState) {
+    this.store = state.networking;
+  }
 
   get eventId(): number {
-    return this.state.networking.eventId;
+    return this.store.eventId;
   }
 
   /** The attendee a registration code belongs to; codes are compared without case or surrounding blanks. */
   byCode(code: unknown): Attendee | undefined {
     if (typeof code !== 'string' || code.trim() === '') return undefined;
     const wanted = code.trim().toUpperCase();
-    return this.state.networking.attendees.find((attendee) => attendee.registrationCode.toUpperCase() === wanted);
+    return this.store.attendees.find((attendee) => attendee.registrationCode.toUpperCase() === wanted);
   }
 
   byEmail(email: string): Attendee | undefined {
     const wanted = email.trim().toLowerCase();
-    return this.state.networking.attendees.find((attendee) => attendee.email.toLowerCase() === wanted);
+    return this.store.attendees.find((attendee) => attendee.email.toLowerCase() === wanted);
   }
 
   byPerson(idPerson: number): Attendee | undefined {
-    return this.state.networking.attendees.find((attendee) => attendee.idPerson === idPerson);
+    return this.store.attendees.find((attendee) => attendee.idPerson === idPerson);
   }
 
   requireEvent(idEvent: number): void {
@@ -59,29 +64,28 @@ export class NetworkingService {
     return other;
   }
 
-  private between(a: number, b: number): StoredMessage[] {
-    return this.state.networking.messages.filter((m) => (m.fromPersonId === a && m.toPersonId === b) || (m.fromPersonId === b && m.toPersonId === a));
+  private invitation(from: Attendee, to: Attendee): Invitation | undefined {
+    return this.store.invitations.find((i) => i.fromPersonId === from.idPerson && i.toPersonId === to.idPerson);
   }
 
   /** Every other attendee, with the invitation state and messages as seen by `self`. */
   attendeeList(self: Attendee): Record<string, unknown>[] {
-    const { invitations } = this.state.networking;
-    return this.state.networking.attendees
+    const conversations = this.store.conversationsOf(self.idPerson);
+    return this.store.attendees
       .filter((other) => other.idPerson !== self.idPerson)
       .map((other) => {
-        const sent = invitations.find((i) => i.fromPersonId === self.idPerson && i.toPersonId === other.idPerson);
-        const received = invitations.find((i) => i.fromPersonId === other.idPerson && i.toPersonId === self.idPerson);
-        const messages = this.between(self.idPerson, other.idPerson);
-        const last = messages.at(-1);
+        const sent = this.invitation(self, other);
+        const received = this.invitation(other, self);
+        const conversation = conversations.get(other.idPerson);
         const { registrationCode: _secret, ...visible } = other;
         return {
           ...visible,
           invitationSent: sent !== undefined,
           invitationReceived: received !== undefined,
           invitationAccepted: Boolean(sent?.accepted || received?.accepted),
-          messageCount: messages.length,
-          lastMessage: last?.message ?? '',
-          lastMessagePostedDate: last?.postedDate ?? null,
+          messageCount: conversation?.count ?? 0,
+          lastMessage: conversation?.last?.message ?? '',
+          lastMessagePostedDate: conversation?.last?.postedDate ?? null,
           pushUserId: null,
           pushToken: null,
           deleted: false,
@@ -94,8 +98,8 @@ export class NetworkingService {
 
   /** The conversation of two attendees, newest first, as seen by `self`. */
   history(self: Attendee, other: Attendee): Record<string, unknown>[] {
-    return this.between(self.idPerson, other.idPerson)
-      .slice()
+    return this.store
+      .between(self.idPerson, other.idPerson)
       .reverse()
       .map((m) => ({
         id: m.id,
@@ -110,31 +114,35 @@ export class NetworkingService {
 
   addMessage(from: Attendee, to: Attendee, text: string, id: string | undefined): StoredMessage {
     if (text.length > MESSAGE_LIMIT) throw new HttpError(400, `message longer than ${MESSAGE_LIMIT} characters`);
-    const messages = this.state.networking.messages;
     // A client id is kept so the sender can match the echo, unless it is unusable or already taken.
-    const usable = id !== undefined && /^[\w-]{1,64}$/.test(id) && !messages.some((m) => m.id === id);
+    const usable = id !== undefined && /^[\w-]{1,64}$/.test(id) && !this.store.messageIdTaken(id);
     const message: StoredMessage = { id: usable ? id : randomUUID(), fromPersonId: from.idPerson, toPersonId: to.idPerson, message: text, postedDate: utcPostingTime() };
-    messages.push(message);
-    this.state.saveNetworking();
+    this.store.insertMessage(message);
     return message;
   }
 
   invite(from: Attendee, to: Attendee): void {
-    const { invitations } = this.state.networking;
-    const reverse = invitations.find((i) => i.fromPersonId === to.idPerson && i.toPersonId === from.idPerson);
     // Inviting someone who already invited you is taken as accepting.
-    if (reverse) reverse.accepted = true;
-    else if (!invitations.some((i) => i.fromPersonId === from.idPerson && i.toPersonId === to.idPerson)) {
-      invitations.push({ fromPersonId: from.idPerson, toPersonId: to.idPerson, accepted: false });
-    }
-    this.state.saveNetworking();
+    if (this.invitation(to, from)) this.store.saveInvitation(to.idPerson, from.idPerson, true);
+    else if (!this.invitation(from, to)) this.store.saveInvitation(from.idPerson, to.idPerson, false);
   }
 
   accept(self: Attendee, inviter: Attendee): void {
-    const invitation = this.state.networking.invitations.find((i) => i.fromPersonId === inviter.idPerson && i.toPersonId === self.idPerson);
-    if (!invitation) throw new HttpError(404, 'no invitation from this attendee');
-    invitation.accepted = true;
-    this.state.saveNetworking();
+    if (!this.invitation(inviter, self)) throw new HttpError(404, 'no invitation from this attendee');
+    this.store.saveInvitation(inviter.idPerson, self.idPerson, true);
+  }
+
+  updateProfile(attendee: Attendee, changes: Partial<Attendee>): void {
+    this.store.updateAttendee(attendee, changes);
+  }
+
+  /** Catalogues an uploaded picture and makes it the attendee's, in one transaction. */
+  setPicture(attendee: Attendee, bytes: Buffer, contentType: string): number {
+    return this.state.transaction(() => {
+      const pictureId = this.state.pictures.add(bytes, contentType);
+      this.store.updateAttendee(attendee, { pictureId });
+      return pictureId;
+    });
   }
 
   profileOf(attendee: Attendee): Record<string, unknown> {
@@ -146,9 +154,5 @@ export class NetworkingService {
       registrationCodeQRbase64: '',
       personalSessionModelList: [],
     };
-  }
-
-  save(): void {
-    this.state.saveNetworking();
   }
 }

@@ -96,6 +96,17 @@ describe('event package by revision', () => {
     expect(afterDelete.newsModelList?.find((item) => item.id === '500001')?.deleted).toBe(true);
   });
 
+  it('applies publications sent together one after the other, none lost', async () => {
+    const titles = ['Uno', 'Dos', 'Tres', 'Cuatro', 'Cinco'];
+    const answers = await Promise.all(titles.map((title) => platform.admin('/admin/publish', { eventId: 1003, addNews: [{ title, content: `<p>${title}</p>` }] })));
+    expect(answers.map((answer) => answer.status)).toEqual([200, 200, 200, 200, 200]);
+    const revisions = await Promise.all(answers.map(async (answer) => (await json<{ revisionDateTime: string }>(answer)).revisionDateTime));
+    expect(new Set(revisions).size).toBe(titles.length);
+    const complete = await json<EventPackage>(await platform.get(packagePath(1003)));
+    expect(complete.newsModelList?.slice(-5).map((item) => item.title).sort()).toEqual([...titles].sort());
+    expect(complete.revisionDateTime).toBe([...revisions].sort().at(-1));
+  });
+
   it('keeps the programme lists together when one of them changes', async () => {
     const before = await json<EventPackage>(await platform.get(packagePath(1002)));
     const activity = before.sessionModelList?.[0];

@@ -3,11 +3,12 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import type { DemoOptions } from '../generator/demoEvent';
+import { AccessPolicy, type AccessSettings } from './access';
 import { ChatHub, type HubTimings } from './chat/hub';
 import { NetworkingService } from './networking';
 import { createRouter } from './router';
 import { adminRoutes } from './routes/admin';
-import { attendeeRoutes, type Outbox } from './routes/attendees';
+import { attendeeRoutes } from './routes/attendees';
 import { NoticeChannel } from './routes/notices';
 import { packageRoutes } from './routes/package';
 import { pictureRoutes } from './routes/pictures';
@@ -23,6 +24,10 @@ export type PlatformOptions = {
   staticDir?: string;
   /** Size of the demo event when the data folder is seeded. */
   seed?: DemoOptions;
+  /** Seeds the data folder anew even when it holds data. */
+  reset?: boolean;
+  /** Further host names and app origins that may use the platform (see access.ts). */
+  access?: AccessSettings;
   hubTimings?: Partial<HubTimings>;
   /** Where notes on what the platform did go (mails it stands in for); console.info by default. */
   log?: (line: string) => void;
@@ -32,36 +37,50 @@ export type RunningPlatform = { url: string; port: number; close(): Promise<void
 
 export async function startPlatform(options: PlatformOptions): Promise<RunningPlatform> {
   if (options.adminToken.length < 8) throw new Error('the admin token must have at least 8 characters');
-  const state = new PlatformState(options.dataDir, options.seed);
+  const log = options.log ?? console.info;
+  const state = new PlatformState(options.dataDir, { seed: options.seed, reset: options.reset, log });
   const networking = new NetworkingService(state);
   const voting = new VotingService(state, networking);
   const hub = new ChatHub(networking, options.hubTimings);
   const notices = new NoticeChannel();
-  const outbox: Outbox = [];
   const routes = [
     ...packageRoutes(state),
-    ...pictureRoutes(state, networking),
-    ...attendeeRoutes(networking, voting, outbox, options.log ?? console.info),
+    ...pictureRoutes(state.pictures, networking),
+    ...attendeeRoutes(networking, voting, state.journal, log),
     ...hub.routes(),
     ...notices.routes(),
-    ...adminRoutes({ state, voting, notices, outbox, adminToken: options.adminToken, onReset: () => hub.disconnectAll('the platform was reset') }),
+    ...adminRoutes({ state, voting, notices, adminToken: options.adminToken, onReset: () => hub.disconnectAll('the platform was reset') }),
   ];
-  const server = createServer(createRouter(routes, options.staticDir ? staticFiles(options.staticDir) : undefined));
-  hub.attach(server);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, '127.0.0.1', () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
+  let port = options.port;
+  const policy = new AccessPolicy(options.access ?? {}, () => port);
+  const server = createServer(createRouter(routes, policy, options.staticDir ? staticFiles(options.staticDir) : undefined));
+  hub.attach(server, policy);
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port, '127.0.0.1', () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    await state.close();
+    throw error;
+  }
+  // A failure of the listening socket (too many open files) is reported, and the platform goes on.
+  server.on('error', (error) => console.error('platform: server failure', error));
+  port = (server.address() as AddressInfo).port;
   return {
     url: `http://127.0.0.1:${port}`,
     port,
-    close: () =>
-      new Promise<void>((resolve) => {
-        hub.close();
-        notices.close();
+    close: async () => {
+      hub.close();
+      notices.close();
+      await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
-      }),
+      });
+      await state.close();
+    },
   };
 }

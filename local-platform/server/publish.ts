@@ -3,11 +3,12 @@
  * { eventId?, title?, event?: {...}, addNews?: [{ title, content, publishedDate? }], deleteNews?: [id],
  *   changeExhibitor?: { id, ...fields }, changeActivity?: { id, ...fields }, deleteActivities?: [id] }
  * Deleted items stay in the lists, marked deleted, as the platform publishes them.
+ * Changes copy only what they change: the package given is never modified, and
+ * lists left alone stay the same objects, so that their stored text is kept.
  */
 import type { EventPackage, PackageNews } from '../../src/data/event/eventPackage';
 import { HttpError, type JsonObject } from './http';
-import { changedGroups, formatLocalDateTime, formatRequestRevision, formatRevisionDateTime, parseRevisionDateTime } from './revisions';
-import type { EventState } from './state';
+import { formatLocalDateTime, parseRevisionDateTime, type ChangedAt } from './revisions';
 
 const knownKeys = new Set(['eventId', 'title', 'event', 'addNews', 'deleteNews', 'changeExhibitor', 'changeActivity', 'deleteActivities']);
 
@@ -55,7 +56,7 @@ function changeById<T extends { id: number | string }>(list: T[] | undefined, ch
 export function applyChanges(current: EventPackage, description: JsonObject): EventPackage {
   const unknown = Object.keys(description).filter((key) => !knownKeys.has(key));
   if (unknown.length > 0) throw new HttpError(400, `unknown change ${unknown.join(', ').slice(0, 80)}`);
-  const next: EventPackage = structuredClone(current);
+  const next: EventPackage = { ...current };
   const model = next.eventModelV3;
   if (!model) throw new HttpError(409, 'the event has no event model');
   if (description.event !== undefined) next.eventModelV3 = patch(model, objectOf(description.event, 'event'), 'event');
@@ -90,15 +91,9 @@ export function applyChanges(current: EventPackage, description: JsonObject): Ev
 
 export type Publication = { revisionDateTime: string; revision: string; changed: string[] };
 
-/** Makes `next` the event's current package under a new revision, later than every earlier one. */
-export function publish(event: EventState, next: EventPackage, now = Date.now()): Publication {
-  const changed = changedGroups(event.package, next);
-  if (changed.length === 0) throw new HttpError(400, 'the change description changes nothing');
+/** The time of a revision published at `now`: later than every earlier one. */
+export function nextRevisionTime(event: { package: EventPackage; changedAt: ChangedAt }, now: number): number {
   const latest = Math.max(parseRevisionDateTime(event.package.revisionDateTime ?? '1970-01-01T00:00:00Z'), ...Object.values(event.changedAt));
   // Revision texts carry whole seconds, so revisions are whole seconds apart.
-  const time = Math.max(Math.floor(now / 1000) * 1000, latest + 1000);
-  next.revisionDateTime = formatRevisionDateTime(time);
-  event.package = next;
-  for (const group of changed) event.changedAt[group] = time;
-  return { revisionDateTime: next.revisionDateTime, revision: formatRequestRevision(time), changed };
+  return Math.max(Math.floor(now / 1000) * 1000, latest + 1000);
 }

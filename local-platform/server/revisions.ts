@@ -89,15 +89,21 @@ export function changedGroups(before: EventPackage, after: EventPackage): string
   return Object.keys(memberGroups).filter((group) => JSON.stringify(pickGroup(before, group)) !== JSON.stringify(pickGroup(after, group)));
 }
 
+/** The groups a member belongs to (one, or none for members no client asks about by revision). */
+export function groupsOfMembers(members: Iterable<Member>): string[] {
+  const wanted = new Set(members);
+  return Object.keys(memberGroups).filter((group) => memberGroups[group]?.some((member) => wanted.has(member)));
+}
+
 /**
- * What a client holding revision `since` needs, or nothing when it is
+ * The members a client holding revision `since` needs, or nothing when it is
  * current. The event model and the revision always come along, since the app
  * applies no package without them.
  */
-export function packageSince(current: EventPackage, changedAt: ChangedAt, since: number): EventPackage | undefined {
+export function membersSince(changedAt: ChangedAt, since: number): Member[] | undefined {
   const groups = Object.keys(memberGroups).filter((group) => (changedAt[group] ?? Infinity) > since);
   if (groups.length === 0) return undefined;
-  const answer: EventPackage = { eventModelV3: current.eventModelV3, revisionDateTime: current.revisionDateTime };
-  for (const group of groups) Object.assign(answer, pickGroup(current, group));
-  return answer;
+  const members = new Set<Member>(['eventModelV3', 'revisionDateTime']);
+  for (const group of groups) for (const member of memberGroups[group] ?? []) members.add(member);
+  return [...members];
 }

@@ -1,165 +1,175 @@
 /**
- * The platform's data and its folder. Everything the platform serves lives
- * here; writes go to a temporary file first and are renamed into place, so
- * a crash never leaves a half-written file behind.
+ * The platform's data and its folder: a SQLite database (see store/) and the
+ * picture files. Every change is one transaction; the events are also kept in
+ * memory, parsed and as the JSON text they are served as.
  */
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { EventPackage } from '../../src/data/event/eventPackage';
-import type { Networking } from '../generator/attendees';
-import { generateDemoWorld, type DemoOptions, type DemoWorld, type VotingRound } from '../generator/demoEvent';
-import type { EventTranslation, StylesRecord } from '../generator/styles';
-import { changedGroups, memberGroups, parseRevisionDateTime, type ChangedAt } from './revisions';
+import type { DemoOptions } from '../generator/demoEvent';
+import { HttpError, type JsonObject } from './http';
+import { memberText, memberTextInSlices, membersOf, type Member, type PackageTexts } from './packageText';
+import { applyChanges, nextRevisionTime, type Publication } from './publish';
+import { formatRequestRevision, formatRevisionDateTime, groupsOfMembers } from './revisions';
+import { BlobStore } from './store/blobs';
+import { DATABASE_FILE, openDatabase, readMeta, type Db } from './store/database';
+import { EventStore, type EventState } from './store/eventStore';
+import { Journal } from './store/journal';
+import { hasLegacyFiles, readLegacyFolder, retireLegacyFiles } from './store/legacyFolder';
+import { NetworkingStore } from './store/networkingStore';
+import { PictureStore } from './store/pictures';
+import { SerialQueue } from './store/serialQueue';
+import { worldSnapshot, writeSnapshot, type Snapshot, type Stores } from './store/snapshot';
+import { VotingStore } from './store/votingStore';
 
-export type EventState = {
-  id: number;
-  package: EventPackage;
-  changedAt: ChangedAt;
-  onlineDescriptions: Record<string, string>;
-  styles: StylesRecord;
-  translations: EventTranslation[];
+export type { EventState } from './store/eventStore';
+
+export type StateOptions = {
+  /** Size of the demo event when the folder is seeded. */
+  seed?: DemoOptions;
+  /** Seeds anew even when the folder holds data. */
+  reset?: boolean;
+  log?: (line: string) => void;
 };
-
-type Catalogue = {
-  version: 1;
-  seedOptions: DemoOptions;
-  organizerEventId: number;
-  publishedEvents: Record<string, number[]>;
-  events: EventState[];
-  nextPictureId: number;
-  /** Picture id → content type; the bytes are files in the pictures folder. */
-  pictureTypes: Record<string, string>;
-};
-
-const worlds = new Map<string, DemoWorld>();
-
-/** Generation is deterministic, so one world per option set serves every seeding in this process. */
-function demoWorld(options: DemoOptions): DemoWorld {
-  const key = JSON.stringify(options);
-  let world = worlds.get(key);
-  if (!world) {
-    world = generateDemoWorld(options);
-    worlds.set(key, world);
-  }
-  return world;
-}
-
-function writeAtomically(path: string, text: string | Buffer): void {
-  const temporary = `${path}.tmp`;
-  writeFileSync(temporary, text);
-  renameSync(temporary, path);
-}
-
-function eventStateOf(world: DemoWorld, index: number): EventState {
-  const event = world.events[index];
-  const current = event?.revisions.at(-1);
-  if (!event || !current) throw new Error('demo event without revisions');
-  const changedAt: ChangedAt = {};
-  event.revisions.forEach((revision, i) => {
-    const time = parseRevisionDateTime(revision.revisionDateTime ?? '');
-    const previous = event.revisions[i - 1];
-    const groups = previous ? changedGroups(previous, revision) : Object.keys(memberGroups);
-    for (const group of groups) changedAt[group] = time;
-  });
-  return {
-    id: event.id,
-    package: structuredClone(current),
-    changedAt,
-    onlineDescriptions: { ...event.onlineDescriptions },
-    styles: structuredClone(event.styles),
-    translations: structuredClone(event.translations),
-  };
-}
 
 export class PlatformState {
-  private catalogue!: Catalogue;
-  networking!: Networking;
-  votingRounds!: VotingRound[];
+  readonly db: Db;
+  readonly pictures: PictureStore;
+  readonly networking: NetworkingStore;
+  readonly voting: VotingStore;
+  readonly journal: Journal;
+  private readonly stores: Stores;
+  private readonly events = new Map<number, EventState>();
+  private organizer = 0;
+  private published: Record<string, number[]> = {};
+  /** Publications and resets, one at a time, since a publication spans many turns of the event loop. */
+  private readonly writes = new SerialQueue();
 
   constructor(
     readonly dataDir: string,
-    seedOptions: DemoOptions = {},
+    { seed = {}, reset = false, log = console.info }: StateOptions = {},
   ) {
-    mkdirSync(join(dataDir, 'pictures'), { recursive: true });
-    if (existsSync(this.path('catalogue.json'))) this.load();
-    else this.seed(seedOptions);
+    mkdirSync(dataDir, { recursive: true });
+    this.db = openDatabase(join(dataDir, DATABASE_FILE));
+    const blobs = new BlobStore(this.db);
+    this.pictures = new PictureStore(this.db, dataDir);
+    this.networking = new NetworkingStore(this.db);
+    this.voting = new VotingStore(this.db);
+    this.journal = new Journal(this.db);
+    this.stores = { db: this.db, blobs, events: new EventStore(this.db, blobs), pictures: this.pictures, networking: this.networking, voting: this.voting };
+    try {
+      if (reset || readMeta(this.db, 'seededAt') === undefined) writeSnapshot(this.stores, reset ? worldSnapshot(seed) : this.firstSnapshot(seed, log));
+      else blobs.sweep();
+      this.load();
+      this.pictures.removeUnreferenced();
+      retireLegacyFiles(dataDir);
+    } catch (error) {
+      this.db.close();
+      throw error;
+    }
   }
 
-  private path(name: string): string {
-    return join(this.dataDir, name);
+  /** A folder of the earlier JSON version is taken over once; one that cannot be read is seeded anew. */
+  private firstSnapshot(seed: DemoOptions, log: (line: string) => void): Snapshot {
+    if (!hasLegacyFiles(this.dataDir)) return worldSnapshot(seed);
+    const legacy = readLegacyFolder(this.dataDir);
+    if ('unreadable' in legacy) {
+      log(`platform: the data folder's earlier files cannot be read (${legacy.unreadable}); seeding it anew`);
+      return worldSnapshot(seed);
+    }
+    if (legacy.lostPictures.length > 0) log(`platform: pictures ${legacy.lostPictures.join(', ')} were missing from the data folder and are left out`);
+    log('platform: the data folder was taken over from its JSON files');
+    return legacy.snapshot;
   }
 
   private load(): void {
-    this.catalogue = JSON.parse(readFileSync(this.path('catalogue.json'), 'utf8')) as Catalogue;
-    this.networking = JSON.parse(readFileSync(this.path('networking.json'), 'utf8')) as Networking;
-    this.votingRounds = JSON.parse(readFileSync(this.path('voting.json'), 'utf8')) as VotingRound[];
+    this.organizer = Number(readMeta(this.db, 'organizerEventId'));
+    this.published = JSON.parse(readMeta(this.db, 'publishedEvents') ?? '{}') as Record<string, number[]>;
+    this.events.clear();
+    for (const event of this.stores.events.loadAll()) this.events.set(event.id, event);
+    this.networking.load();
+    this.voting.load();
   }
 
-  /** Replaces everything with the demo world of the given options. */
-  seed(options: DemoOptions = this.catalogue?.seedOptions ?? {}): void {
-    const world = demoWorld(options);
-    rmSync(join(this.dataDir, 'pictures'), { recursive: true, force: true });
-    mkdirSync(join(this.dataDir, 'pictures'), { recursive: true });
-    const pictureTypes: Record<string, string> = {};
-    for (const [id, picture] of world.pictures) {
-      writeFileSync(join(this.dataDir, 'pictures', String(id)), picture.bytes);
-      pictureTypes[String(id)] = picture.contentType;
+  /** Runs a change in one transaction; if it fails, what is in memory is read back from the database. */
+  transaction<T>(change: () => T): T {
+    try {
+      return this.db.transaction(change)();
+    } catch (error) {
+      this.networking.load();
+      this.voting.load();
+      throw error;
     }
-    this.catalogue = {
-      version: 1,
-      seedOptions: options,
-      organizerEventId: world.organizerEventId,
-      publishedEvents: structuredClone(world.publishedEvents),
-      events: world.events.map((_, i) => eventStateOf(world, i)),
-      nextPictureId: Math.max(0, ...world.pictures.keys()) + 1,
-      pictureTypes,
-    };
-    this.networking = structuredClone(world.networking);
-    this.votingRounds = structuredClone(world.votingRounds);
-    this.saveCatalogue();
-    this.saveNetworking();
-    this.saveVoting();
   }
 
   get organizerEventId(): number {
-    return this.catalogue.organizerEventId;
+    return this.organizer;
+  }
+
+  /** Every stored event, in the order the folder was seeded with. */
+  eventIds(): number[] {
+    return [...this.events.keys()];
   }
 
   event(id: number): EventState | undefined {
-    return this.catalogue.events.find((event) => event.id === id);
+    return this.events.get(id);
   }
 
   publishedEventIds(organizerId: number): number[] | undefined {
-    return this.catalogue.publishedEvents[String(organizerId)];
+    return this.published[String(organizerId)];
   }
 
-  pictureType(id: number): string | undefined {
-    return this.catalogue.pictureTypes[String(id)];
+  /** Back to the seed this folder was made with, in one transaction. */
+  reset(): Promise<void> {
+    return this.writes.run(() => {
+      const options = JSON.parse(readMeta(this.db, 'seedOptions') ?? '{}') as DemoOptions;
+      writeSnapshot(this.stores, worldSnapshot(options));
+      this.load();
+      this.pictures.removeUnreferenced();
+    });
   }
 
-  readPicture(id: number): Promise<Buffer> {
-    return readFile(join(this.dataDir, 'pictures', String(id)));
+  /**
+   * Publishes a change description as a new revision. The heavy part (each
+   * changed list's text and its blob) runs in slices between other requests;
+   * readers see the earlier revision until the new one is committed.
+   */
+  publish(eventId: number, description: JsonObject): Promise<Publication> {
+    return this.writes.run(async () => {
+      const event = this.events.get(eventId);
+      if (!event) throw new HttpError(404, 'no such event');
+      const next = applyChanges(event.package, description);
+      const texts: PackageTexts = new Map();
+      const changedMembers: Member[] = [];
+      for (const member of membersOf(next)) {
+        const before = event.texts.get(member);
+        if (before !== undefined && next[member] === event.package[member]) {
+          texts.set(member, before);
+          continue;
+        }
+        const text = await memberTextInSlices(next[member]);
+        const same = before?.equals(text) === true;
+        texts.set(member, same && before ? before : text);
+        if (!same) changedMembers.push(member);
+      }
+      const changed = groupsOfMembers(changedMembers);
+      if (changed.length === 0) throw new HttpError(400, 'the change description changes nothing');
+      const time = nextRevisionTime(event, Date.now());
+      next.revisionDateTime = formatRevisionDateTime(time);
+      texts.set('revisionDateTime', memberText(next.revisionDateTime));
+      if (!changedMembers.includes('revisionDateTime')) changedMembers.push('revisionDateTime');
+      const changedAt = { ...event.changedAt };
+      for (const group of changed) changedAt[group] = time;
+      await this.stores.events.publish(event.id, texts, changedMembers, changedAt, () => {
+        this.events.set(event.id, { ...event, package: next, texts, changedAt });
+      });
+      return { revisionDateTime: next.revisionDateTime, revision: formatRequestRevision(time), changed };
+    });
   }
 
-  addPicture(bytes: Buffer, contentType: string): number {
-    const id = this.catalogue.nextPictureId++;
-    writeAtomically(join(this.dataDir, 'pictures', String(id)), bytes);
-    this.catalogue.pictureTypes[String(id)] = contentType;
-    this.saveCatalogue();
-    return id;
-  }
-
-  saveCatalogue(): void {
-    writeAtomically(this.path('catalogue.json'), JSON.stringify(this.catalogue));
-  }
-
-  saveNetworking(): void {
-    writeAtomically(this.path('networking.json'), JSON.stringify(this.networking));
-  }
-
-  saveVoting(): void {
-    writeAtomically(this.path('voting.json'), JSON.stringify(this.votingRounds));
+  /** Waits for the publication or reset under way, then closes the database. */
+  async close(): Promise<void> {
+    await this.writes.idle();
+    this.db.close();
   }
 }

@@ -19,7 +19,7 @@ export class VotingService {
   }
 
   private openRound(idEvent: number, idActivity: number): VotingRound | undefined {
-    return this.state.votingRounds.find((round) => round.eventId === idEvent && round.activityId === idActivity && round.open);
+    return this.state.voting.rounds.find((round) => round.eventId === idEvent && round.activityId === idActivity && round.open);
   }
 
   private voterOf(body: JsonObject): string {
@@ -35,7 +35,7 @@ export class VotingService {
     const idEvent = field.id(body, 'idEvent');
     this.voterOf(body);
     this.requireEvent(idEvent);
-    const ids = this.state.votingRounds.filter((round) => round.eventId === idEvent && round.open).map((round) => ({ id: round.activityId }));
+    const ids = this.state.voting.rounds.filter((round) => round.eventId === idEvent && round.open).map((round) => ({ id: round.activityId }));
     return { enabledVotingActivities: ids };
   }
 
@@ -59,8 +59,7 @@ export class VotingService {
     if (!round) throw new HttpError(409, 'voting is not open for this activity');
     if (!round.options.some((option) => option.id === votedOptionId)) throw new HttpError(400, 'votedOptionId is not an option of this vote');
     if (voter in round.votes) throw new HttpError(409, 'already voted in this round');
-    round.votes[voter] = votedOptionId;
-    this.state.saveVoting();
+    this.state.voting.vote(round, voter, votedOptionId);
     return { voted: true, round: round.round };
   }
 
@@ -69,8 +68,7 @@ export class VotingService {
     this.requireEvent(idEvent);
     const activity = this.state.event(idEvent)?.package.sessionModelList?.find((item) => Number(item.id) === idActivity);
     if (!activity) throw new HttpError(404, `no activity ${idActivity} in event ${idEvent}`);
-    const earlier = this.state.votingRounds.filter((round) => round.eventId === idEvent && round.activityId === idActivity);
-    for (const round of earlier) round.open = false;
+    const earlier = this.state.voting.rounds.filter((round) => round.eventId === idEvent && round.activityId === idActivity);
     const round: VotingRound = {
       eventId: idEvent,
       activityId: idActivity,
@@ -79,21 +77,19 @@ export class VotingService {
       options: options ?? this.defaultOptions(idEvent, activity.speakerActivity?.map((link) => Number(link.idSpeaker)) ?? []),
       votes: {},
     };
-    this.state.votingRounds.push(round);
-    this.state.saveVoting();
+    this.state.voting.open(round, earlier.filter((old) => old.open));
     return round;
   }
 
   close(idEvent: number, idActivity: number): VotingRound {
     const round = this.openRound(idEvent, idActivity);
     if (!round) throw new HttpError(404, 'no open vote for this activity');
-    round.open = false;
-    this.state.saveVoting();
+    this.state.voting.close(round);
     return round;
   }
 
   results(): unknown {
-    return this.state.votingRounds.map((round) => ({
+    return this.state.voting.rounds.map((round) => ({
       ...round,
       votes: undefined,
       tally: round.options.map((option) => ({ ...option, votes: Object.values(round.votes).filter((id) => id === option.id).length })),

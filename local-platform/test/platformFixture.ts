@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { AccessSettings } from '../server/access';
 import type { HubTimings } from '../server/chat/hub';
 import { startPlatform } from '../server/platform';
 
@@ -18,15 +19,9 @@ export type TestPlatform = {
   admin(path: string, body?: unknown): Promise<Response>;
 };
 
-export async function startTestPlatform(hubTimings?: Partial<HubTimings>): Promise<TestPlatform> {
+export async function startTestPlatform(hubTimings?: Partial<HubTimings>, access?: AccessSettings): Promise<TestPlatform> {
   const dataDir = mkdtempSync(join(tmpdir(), 'platform-test-'));
-  const platform = await startPlatform({ port: 0, dataDir, adminToken: ADMIN_TOKEN, hubTimings, log: () => undefined });
-  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-    fetch(platform.url + path, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...headers },
-      body: typeof body === 'string' ? body : JSON.stringify(body),
-    });
+  const platform = await startPlatform({ port: 0, dataDir, adminToken: ADMIN_TOKEN, hubTimings, access, log: () => undefined });
   return {
     url: platform.url,
     dataDir,
@@ -34,12 +29,7 @@ export async function startTestPlatform(hubTimings?: Partial<HubTimings>): Promi
       await platform.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
-    get: (path) => fetch(platform.url + path),
-    post,
-    admin: (path, body) =>
-      body === undefined
-        ? fetch(platform.url + path, { headers: { 'X-Admin-Token': ADMIN_TOKEN } })
-        : post(path, body, { 'X-Admin-Token': ADMIN_TOKEN }),
+    ...clientOf(platform.url),
   };
 }
 
@@ -57,53 +47,85 @@ export async function json<T = Record<string, unknown>>(response: Response): Pro
   return (await response.json()) as T;
 }
 
+export type PlatformProcess = {
+  /** Resolves with the platform's address once it serves; fails if it ends before. */
+  ready: Promise<string>;
+  /** Resolves when the process has ended, however. */
+  exited: Promise<void>;
+  kill(signal?: NodeJS.Signals): void;
+  output(): string;
+};
+
+/**
+ * Runs local-platform/server/main.ts in a node process of its own (TypeScript
+ * loaded through tsx, so that ending it ends the platform), on a free port.
+ */
+export function spawnPlatform(dataDir: string, env: Record<string, string> = {}, args: string[] = []): PlatformProcess {
+  const root = join(__dirname, '..', '..');
+  const child = spawn(process.execPath, ['--import', 'tsx', join('local-platform', 'server', 'main.ts'), '--data', dataDir, ...args], {
+    cwd: root,
+    env: { ...process.env, PLATFORM_PORT: '0', PLATFORM_ADMIN_TOKEN: ADMIN_TOKEN, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const ready = new Promise<string>((resolve, reject) => {
+    const read = (chunk: Buffer): void => {
+      output += chunk.toString();
+      const match = /Local event platform at (http:\/\/\S+)/.exec(output);
+      if (match?.[1]) resolve(match[1]);
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    child.once('exit', (code, signal) => reject(new Error(`the platform ended (${String(code ?? signal)}): ${output}`)));
+  });
+  // A caller that kills the process before it serves does not wait for this.
+  ready.catch(() => undefined);
+  return { ready, exited, kill: (signal = 'SIGKILL') => child.kill(signal), output: () => output };
+}
+
+/** Waits for a spawned platform to serve, giving up (and ending it) after `ms`. */
+export async function whenReady(platform: PlatformProcess, ms = 30_000): Promise<string> {
+  let timer: NodeJS.Timeout | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      platform.kill();
+      reject(new Error(`the platform did not start within ${ms} ms: ${platform.output()}`));
+    }, ms);
+  });
+  try {
+    return await Promise.race([platform.ready, deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function clientOf(url: string): Pick<TestPlatform, 'get' | 'post' | 'admin'> {
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  return {
+    get: (path) => fetch(url + path),
+    post,
+    admin: (path, body) => (body === undefined ? fetch(url + path, { headers: { 'X-Admin-Token': ADMIN_TOKEN } }) : post(path, body, { 'X-Admin-Token': ADMIN_TOKEN })),
+  };
+}
+
 /**
  * Starts the platform in a process of its own, running in the given time zone
  * (process.env.TZ), on a free port with a temporary data folder.
  */
 export async function startPlatformProcess(timeZone: string): Promise<TestPlatform> {
   const dataDir = mkdtempSync(join(tmpdir(), 'platform-zone-'));
-  const root = join(__dirname, '..', '..');
-  // One node process that loads TypeScript through tsx, so that ending it ends the platform.
-  const child = spawn(process.execPath, ['--import', 'tsx', join('local-platform', 'server', 'main.ts'), '--data', dataDir], {
-    cwd: root,
-    env: { ...process.env, TZ: timeZone, PLATFORM_PORT: '0', PLATFORM_ADMIN_TOKEN: ADMIN_TOKEN },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let output = '';
-  const url = await new Promise<string>((resolve, reject) => {
-    const deadline = setTimeout(() => {
-      child.kill('SIGKILL');
-      reject(new Error(`the platform in ${timeZone} did not start within 30 s: ${output}`));
-    }, 30_000);
-    const read = (chunk: Buffer): void => {
-      output += chunk.toString();
-      const match = /Local event platform at (http:\/\/\S+)/.exec(output);
-      if (match?.[1]) {
-        clearTimeout(deadline);
-        resolve(match[1]);
-      }
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-    child.once('exit', (code) => {
-      clearTimeout(deadline);
-      reject(new Error(`the platform in ${timeZone} ended (${String(code)}): ${output}`));
-    });
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-    fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: typeof body === 'string' ? body : JSON.stringify(body) });
+  const child = spawnPlatform(dataDir, { TZ: timeZone });
+  const url = await whenReady(child);
   return {
     url,
     dataDir,
     close: async () => {
       child.kill('SIGTERM');
-      await exited;
+      await child.exited;
       rmSync(dataDir, { recursive: true, force: true });
     },
-    get: (path) => fetch(url + path),
-    post,
-    admin: (path, body) => (body === undefined ? fetch(url + path, { headers: { 'X-Admin-Token': ADMIN_TOKEN } }) : post(path, body, { 'X-Admin-Token': ADMIN_TOKEN })),
+    ...clientOf(url),
   };
 }

@@ -1,4 +1,5 @@
 import { HubConnectionBuilder, HttpTransportType, LogLevel, type HubConnection } from '@microsoft/signalr';
+import { connect as connectSocket } from 'node:net';
 import WebSocket from 'ws';
 
 import { json, startTestPlatform, type TestPlatform } from '../../test/platformFixture';
@@ -159,4 +160,53 @@ test('negotiation offers WebSockets only', async () => {
   );
   expect(answer.negotiateVersion).toBe(1);
   expect(answer.availableTransports.map((t) => t.transport)).toEqual([HttpTransportType[HttpTransportType.WebSockets]]);
+});
+
+describe('upgrades that must not end the process', () => {
+  const port = () => Number(new URL(platform.url).port);
+  const upgradeRequest = (target: string) =>
+    `GET ${target} HTTP/1.1\r\nHost: 127.0.0.1:${port()}\r\nConnection: Upgrade\r\nUpgrade: websocket\r\nSec-WebSocket-Version: 13\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\n\r\n`;
+
+  /** Sends a raw upgrade request and gives the status line of the answer ('' when the socket closed without one). */
+  function upgrade(target: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = connectSocket(port(), '127.0.0.1', () => socket.write(upgradeRequest(target)));
+      let answer = '';
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString()));
+      socket.on('close', () => resolve(answer.split('\r\n')[0] ?? ''));
+      socket.on('error', reject);
+    });
+  }
+
+  const stillServing = async () => expect((await platform.get('/api/eventspublished/1001')).status).toBe(200);
+
+  it.each([
+    ['an address that is no URL', '//%', '400'],
+    ['an address with an open bracket', '//[', '400'],
+    ['an unknown path', '/elsewhere', '404'],
+    ['a wrong registration code', '/chat?access_token=WRONG', '401'],
+    ['a negotiated id never handed out', `/chat?id=nothing&access_token=${ANA.code}`, '404'],
+  ])('refuses an upgrade to %s and keeps serving', async (_case, target, status) => {
+    expect(await upgrade(target)).toBe(`HTTP/1.1 ${status} ${{ '400': 'Bad Request', '401': 'Unauthorized', '404': 'Not Found' }[status] ?? ''}`);
+    await stillServing();
+  });
+
+  it('keeps serving when clients reset the sockets of refused upgrades', async () => {
+    const targets = ['/chat?access_token=WRONG', '/elsewhere', '//%'];
+    for (let round = 0; round < 30; round++) {
+      const target = targets[round % targets.length] ?? '/';
+      await new Promise<void>((resolve) => {
+        const socket = connectSocket(port(), '127.0.0.1', () => {
+          socket.write(upgradeRequest(target));
+          // Half of them reset at once, the others as the refusal arrives.
+          if (round % 2 === 0) socket.resetAndDestroy();
+          else socket.once('data', () => socket.resetAndDestroy());
+        });
+        socket.on('error', () => undefined);
+        socket.on('close', () => resolve());
+      });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await stillServing();
+  });
 });

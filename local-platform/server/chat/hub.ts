@@ -10,6 +10,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import type { Attendee } from '../../generator/attendees';
+import type { AccessPolicy } from '../access';
 import { bearerToken, HttpError, sendJson } from '../http';
 import type { NetworkingService } from '../networking';
 import type { Route } from '../router';
@@ -70,20 +71,21 @@ export class ChatHub {
 
   /** Takes over an upgrade request for /chat; answers others with false. */
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean {
-    const url = new URL(req.url ?? '/', 'http://platform.local');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://platform.local');
+    } catch {
+      return refuseUpgrade(socket, 400, 'Bad Request');
+    }
     if (!/^\/chat\/?$/i.test(url.pathname)) return false;
-    const refuse = (status: number, reason: string): true => {
-      socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
-      return true;
-    };
     const attendee = this.attendeeOfToken(req, url);
-    if (!attendee) return refuse(401, 'Unauthorized');
+    if (!attendee) return refuseUpgrade(socket, 401, 'Unauthorized');
     const id = url.searchParams.get('id');
     if (id !== null) {
       const pending = this.pending.get(id);
       this.pending.delete(id);
       // A negotiated id is used once, by the attendee it was handed to, before it expires.
-      if (!pending || pending.personId !== attendee.idPerson || pending.expires < Date.now()) return refuse(404, 'Not Found');
+      if (!pending || pending.personId !== attendee.idPerson || pending.expires < Date.now()) return refuseUpgrade(socket, 404, 'Not Found');
     }
     this.sockets.handleUpgrade(req, socket, head, (ws) => this.accept(ws, attendee.idPerson));
     return true;
@@ -205,9 +207,24 @@ export class ChatHub {
     this.sockets.close();
   }
 
-  attach(server: Server): void {
+  attach(server: Server, policy: AccessPolicy): void {
     server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-      if (!this.handleUpgrade(req, socket, head)) socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      // First of all: a client resetting a socket we refuse or hand over must not end the process.
+      socket.on('error', () => socket.destroy());
+      try {
+        if (!policy.hostAllowed(req.headers.host)) refuseUpgrade(socket, 421, 'Misdirected Request');
+        else if (!this.handleUpgrade(req, socket, head)) refuseUpgrade(socket, 404, 'Not Found');
+      } catch (error) {
+        console.error('platform: failure on an upgrade to', req.url, error);
+        socket.destroy();
+      }
     });
   }
+}
+
+/** Answers an upgrade with a bare status and closes the socket; true, for the callers' returns. */
+function refuseUpgrade(socket: Duplex, status: number, reason: string): true {
+  if (socket.writable) socket.end(`HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  else socket.destroy();
+  return true;
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -6,6 +6,7 @@ import type { EventPackage } from '../../../src/data/event/eventPackage';
 import { CURRENT_REVISION, EARLIER_REVISION } from '../../generator/demoEvent';
 import { parseRevisionDateTime } from '../revisions';
 import { startPlatform } from '../platform';
+import { legacyWorld, writeLegacyFolder } from '../../test/legacyFolder';
 import { ADMIN_TOKEN, appRevision, json, startTestPlatform, type TestPlatform } from '../../test/platformFixture';
 
 let platform: TestPlatform;
@@ -75,20 +76,17 @@ test('a published revision survives a restart on the same data folder', async ()
 
 test('a data folder written with zone-less local revisions still loads, and publishes after them in the Z form', async () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'platform-old-folder-'));
-  await (await startPlatform({ port: 0, dataDir, adminToken: ADMIN_TOKEN, log: () => undefined })).close();
-  // Rewrite the folder as the platform wrote it before: revisions in its local wall-clock time.
-  const cataloguePath = join(dataDir, 'catalogue.json');
-  type OldCatalogue = { events: { id: number; package: { revisionDateTime?: string }; changedAt: Record<string, number> }[] };
-  const catalogue = JSON.parse(readFileSync(cataloguePath, 'utf8')) as OldCatalogue;
+  // The folder as the platform wrote it before: JSON files, revisions in its local wall-clock time.
+  const folder = legacyWorld();
   const oldTimes = new Map([
     [parseRevisionDateTime(CURRENT_REVISION), new Date(2026, 11, 1, 9, 30).getTime()],
     [parseRevisionDateTime(EARLIER_REVISION), new Date(2026, 10, 2, 10, 0).getTime()],
   ]);
-  for (const event of catalogue.events) {
+  for (const event of folder.events) {
     event.package.revisionDateTime = '2026-12-01T09:30:00';
     for (const [group, time] of Object.entries(event.changedAt)) event.changedAt[group] = oldTimes.get(time) ?? time;
   }
-  writeFileSync(cataloguePath, JSON.stringify(catalogue));
+  writeLegacyFolder(dataDir, folder);
 
   const platform = await startPlatform({ port: 0, dataDir, adminToken: ADMIN_TOKEN, log: () => undefined });
   try {

@@ -4,18 +4,15 @@ import type { IncomingMessage } from 'node:http';
 
 import type { VotingOption } from '../../generator/demoEvent';
 import { bearerToken, field, HttpError, readJsonObject, sendJson, type JsonObject } from '../http';
-import { applyChanges, publish } from '../publish';
 import type { Route } from '../router';
 import type { PlatformState } from '../state';
 import type { VotingService } from '../voting';
 import type { NoticeChannel } from './notices';
-import type { Outbox } from './attendees';
 
 export type AdminDependencies = {
   state: PlatformState;
   voting: VotingService;
   notices: NoticeChannel;
-  outbox: Outbox;
   adminToken: string;
   /** Called after a reset, so live connections drop data that no longer exists. */
   onReset(): void;
@@ -34,7 +31,7 @@ function optionsOf(value: unknown): VotingOption[] | undefined {
 }
 
 export function adminRoutes(dependencies: AdminDependencies): Route[] {
-  const { state, voting, notices, outbox } = dependencies;
+  const { state, voting, notices } = dependencies;
   const expected = digest(dependencies.adminToken);
   const authorise = (req: IncomingMessage): void => {
     const header = req.headers['x-admin-token'];
@@ -48,7 +45,7 @@ export function adminRoutes(dependencies: AdminDependencies): Route[] {
     path,
     handle: async ({ req, res }) => {
       authorise(req);
-      sendJson(res, 200, action(await readJsonObject(req)));
+      sendJson(res, 200, await action(await readJsonObject(req)));
     },
   });
 
@@ -58,33 +55,28 @@ export function adminRoutes(dependencies: AdminDependencies): Route[] {
       path: /^\/admin\/?$/i,
       handle: ({ req, res }) => {
         authorise(req);
-        const ids = [state.organizerEventId, ...(state.publishedEventIds(state.organizerEventId) ?? [])];
-        const events = [...new Set(ids)].map((id) => {
+        const events = state.eventIds().map((id) => {
           const event = state.event(id);
           return { id, title: event?.package.eventModelV3?.title, revisionDateTime: event?.package.revisionDateTime };
         });
-        sendJson(res, 200, { events, voting: voting.results(), outbox });
+        sendJson(res, 200, { events, voting: voting.results(), outbox: state.journal.outbox(), notices: state.journal.notices() });
       },
     },
     post(/^\/admin\/publish$/i, (body) => {
-      const event = state.event(eventIdOf(body));
-      if (!event) throw new HttpError(404, 'no such event');
       const { eventId: _eventId, ...description } = body;
-      const publication = publish(event, applyChanges(event.package, description));
-      state.saveCatalogue();
-      return publication;
+      return state.publish(eventIdOf(body), description);
     }),
     post(/^\/admin\/voting\/open$/i, (body) => voting.open(eventIdOf(body), field.id(body, 'activityId'), optionsOf(body.options))),
     post(/^\/admin\/voting\/close$/i, (body) => voting.close(eventIdOf(body), field.id(body, 'activityId'))),
     post(/^\/admin\/notices$/i, (body) => {
       const data = body.data ?? {};
       if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new HttpError(400, 'data must be an object');
-      const delivered = notices.publish({ title: field.string(body, 'title'), body: field.string(body, 'body'), data: data as JsonObject });
-      return { delivered };
+      const notice = { title: field.string(body, 'title'), body: field.string(body, 'body'), data: data as JsonObject };
+      state.journal.recordNotice(notice);
+      return { delivered: notices.publish(notice) };
     }),
-    post(/^\/admin\/reset$/i, () => {
-      state.seed();
-      outbox.length = 0;
+    post(/^\/admin\/reset$/i, async () => {
+      await state.reset();
       dependencies.onReset();
       return { reset: true };
     }),

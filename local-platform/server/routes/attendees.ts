@@ -2,14 +2,13 @@
 import { field, HttpError, readJsonObject, sendJson, type JsonObject } from '../http';
 import type { NetworkingService } from '../networking';
 import type { Route } from '../router';
+import type { Journal } from '../store/journal';
 import type { VotingService } from '../voting';
 
 /** Profile fields an attendee may change; identity fields (ids, code) never come from the request. */
 const editableFields = ['firstName', 'lastName', 'company', 'email', 'treatment', 'country', 'companyIndustry', 'title', 'phoneNumber', 'webSite', 'twitterUser', 'about'] as const;
 
-export type Outbox = { to: string; subject: string; sentAt: string }[];
-
-export function attendeeRoutes(networking: NetworkingService, voting: VotingService, outbox: Outbox, log: (line: string) => void): Route[] {
+export function attendeeRoutes(networking: NetworkingService, voting: VotingService, journal: Journal, log: (line: string) => void): Route[] {
   const contact = (body: JsonObject) => {
     networking.requireEvent(field.id(body, 'idEvent'));
     const self = networking.requireAttendee(field.string(body, 'registrationCode'));
@@ -36,8 +35,7 @@ export function attendeeRoutes(networking: NetworkingService, voting: VotingServ
         changes[name] = value.trim();
       }
       if (changes.email !== undefined && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(changes.email)) throw new HttpError(400, 'email is not an e-mail address');
-      Object.assign(attendee, changes);
-      networking.save();
+      networking.updateProfile(attendee, changes);
       return { firstName: attendee.firstName, lastName: attendee.lastName, email: attendee.email, company: attendee.company, profileUpdated: true };
     },
     SendInvitation: (body) => {
@@ -80,7 +78,7 @@ export function attendeeRoutes(networking: NetworkingService, voting: VotingServ
         const byEmail = typed.includes('@') ? networking.byEmail(typed) : undefined;
         if (byEmail) {
           // Stands in for the mail the real platform sends; the code itself is never logged.
-          outbox.push({ to: byEmail.email, subject: 'Su código de registración', sentAt: new Date().toISOString() });
+          journal.recordMail({ to: byEmail.email, subject: 'Su código de registración', sentAt: new Date().toISOString() });
           log(`platform: registration code mailed to ${byEmail.email}`);
         }
         sendJson(res, 200, { validatedRegistrationCode: false, registrationCodeSentByEmail: byEmail !== undefined });

@@ -2,8 +2,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { Route } from '../router';
-
-export type Notice = { title: string; body: string; data: Record<string, unknown> };
+import type { Notice } from '../store/journal';
 
 export class NoticeChannel {
   private readonly listeners = new Set<ServerResponse>();
@@ -39,6 +38,7 @@ export class NoticeChannel {
           res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
           res.write(': connected\n\n');
           this.listeners.add(res);
+          res.on('error', () => this.listeners.delete(res));
           req.on('close', () => this.listeners.delete(res));
         },
       },

@@ -1,6 +1,7 @@
 /** Event data: packages by revision, published events, styles, translations, online descriptions. */
-import { HttpError, sendEmpty, sendJson } from '../http';
-import { packageSince, parseRequestRevision } from '../revisions';
+import { HttpError, sendEmpty, sendJson, sendJsonChunks } from '../http';
+import { objectChunks } from '../packageText';
+import { membersSince, parseRequestRevision } from '../revisions';
 import type { Route } from '../router';
 import type { EventState, PlatformState } from '../state';
 
@@ -18,11 +19,11 @@ export function packageRoutes(state: PlatformState): Route[] {
       handle: ({ res, params }) => {
         const event = eventOf(state, params[0]);
         const revision = (params[1] ?? '').replace(/%3A/gi, ':');
-        if (revision === '') return sendJson(res, 200, event.package);
-        const changed = packageSince(event.package, event.changedAt, parseRequestRevision(revision));
+        if (revision === '') return sendJsonChunks(res, objectChunks(event.texts));
+        const members = membersSince(event.changedAt, parseRequestRevision(revision));
         // Nothing changed since that revision: an empty answer, which the app keeps its data for.
-        if (!changed) return sendEmpty(res);
-        sendJson(res, 200, changed);
+        if (!members) return sendEmpty(res);
+        sendJsonChunks(res, objectChunks(event.texts, members));
       },
     },
     {

@@ -5,7 +5,7 @@ import type { IncomingMessage } from 'node:http';
 import { HttpError, sendBytes, sendJson } from '../http';
 import type { NetworkingService } from '../networking';
 import type { Route } from '../router';
-import type { PlatformState } from '../state';
+import type { PictureStore } from '../store/pictures';
 
 export const UPLOAD_LIMIT = 5 * 1024 * 1024;
 
@@ -45,7 +45,7 @@ function readUploadedPicture(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-export function pictureRoutes(state: PlatformState, networking: NetworkingService): Route[] {
+export function pictureRoutes(pictures: PictureStore, networking: NetworkingService): Route[] {
   return [
     {
       method: 'GET',
@@ -55,9 +55,9 @@ export function pictureRoutes(state: PlatformState, networking: NetworkingServic
         if (!/^-?\d{1,12}$/.test(text)) throw new HttpError(400, 'AcImageId must be a whole number');
         // A negative id names the same picture as its absolute value.
         const id = Math.abs(Number(text));
-        const type = state.pictureType(id);
-        if (id === 0 || !type) throw new HttpError(404, `no picture ${id}`);
-        sendBytes(res, type, await state.readPicture(id), 'public, max-age=3600');
+        const picture = id === 0 ? undefined : await pictures.read(id);
+        if (!picture) throw new HttpError(404, `no picture ${id}`);
+        sendBytes(res, picture.contentType, picture.bytes, 'public, max-age=3600');
       },
     },
     {
@@ -71,9 +71,7 @@ export function pictureRoutes(state: PlatformState, networking: NetworkingServic
         const picture = await readUploadedPicture(req);
         const type = sniffPictureType(picture);
         if (!type) throw new HttpError(415, 'the picture must be a PNG or JPEG file');
-        attendee.pictureId = state.addPicture(picture, type);
-        networking.save();
-        sendJson(res, 200, { pictureId: attendee.pictureId });
+        sendJson(res, 200, { pictureId: networking.setPicture(attendee, picture, type) });
       },
     },
   ];

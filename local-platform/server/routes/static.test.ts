@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as zlib from 'node:zlib';
 
+import { AccessPolicy } from '../access';
 import { startPlatform, type RunningPlatform } from '../platform';
 import { createRouter } from '../router';
 import { staticFiles } from './static';
@@ -114,9 +115,11 @@ describe('web bundle', () => {
     const bare = join(root, 'bare');
     mkdirSync(join(bare, '_expo'), { recursive: true });
     writeFileSync(join(bare, '_expo', 'app.js'), 'app()');
-    const server = createServer(createRouter([], staticFiles(bare)));
+    let port = 0;
+    const server = createServer(createRouter([], new AccessPolicy({}, () => port), staticFiles(bare)));
     try {
       const base = await listen(server);
+      port = Number(new URL(base).port);
       expect((await send(base, '/_expo/app.js')).body.toString()).toBe('app()');
       expect((await send(base, '/Home')).status).toBe(404);
     } finally {
