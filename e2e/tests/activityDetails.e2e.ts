@@ -17,8 +17,8 @@ before(async () => {
 });
 after(() => session.close());
 
-/** "20270309T120000Z": a wall-clock text read in this machine's zone, which the browser shares. */
-const icsUtc = (wallClock: string) => new Date(wallClock).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}Z$/, 'Z');
+/** "20270309T110000Z": a wall-clock text of the demo fair, read on its clock (Madrid, UTC+1 in early March 2027). */
+const icsUtc = (wallClock: string) => new Date(`${wallClock}+01:00`).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}Z$/, 'Z');
 
 describe('activity details on the web', () => {
   it('opens from its address after a reload, shows the organiser HTML in an empty sandbox and downloads the activity as .ics', async () => {

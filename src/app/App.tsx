@@ -18,6 +18,7 @@ import { LanguageStore } from '../i18n/languageStore';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { launchScreen } from '../platform/launchScreen';
 import { ExtraSplashScreen } from './ExtraSplashScreen';
+import { startReminderTaps } from './reminderTaps';
 import { linking } from './routes/linking';
 import { navigationRef } from './routes/navigationRef';
 import { RootStack } from './routes/RootStack';
@@ -86,6 +87,9 @@ export default function App() {
   useEffect(() => {
     toastLayer.setReady(!loading);
   }, [loading]);
+  // A tapped reminder opens its activity, the one that started the app included.
+  useEffect(() => (navigationReady ? startReminderTaps() : undefined), [navigationReady]);
+
 
   if (failed)
     return (

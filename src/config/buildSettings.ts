@@ -16,7 +16,12 @@ export function withHosts(settings: BuildSettings, fallback: string): BuildSetti
   return { ...settings, apiHost: host(settings.apiHost), webHost: host(settings.webHost), virtualEventHost: host(settings.virtualEventHost) };
 }
 
-export const buildSettings: BuildSettings = withHosts(fromManifest(), defaultHost());
+const ownSettings = fromManifest();
+
+export const buildSettings: BuildSettings = withHosts(ownSettings, defaultHost());
+
+/** The web host the build itself names, "" when it names none (phones then have no web address to share). */
+export const OWN_WEB_HOST = ownSettings.webHost;
 
 export const CLEAR_STORAGE_ON_STARTUP = buildSettings.CLEAR_STORAGE_ON_STARTUP;
 export const UPDATE_INTERVAL_MINUTES = buildSettings.UPDATE_INTERVAL_MINUTES;
@@ -28,3 +33,4 @@ export const PUSH_APP_ID = buildSettings.PUSH_APP_ID;
 export const idEvent = buildSettings.idEvent;
 export const document = buildSettings.document;
 export const splashScreensDictionary = buildSettings.splashScreensDictionary;
+export const EVENT_TIME_ZONE = buildSettings.EVENT_TIME_ZONE;

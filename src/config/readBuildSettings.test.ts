@@ -44,6 +44,23 @@ describe('readBuildSettings', () => {
   });
 
   it.each([
+    ['Europe/Madrid', 'Europe/Madrid'],
+    ['  America/Sao_Paulo ', 'America/Sao_Paulo'],
+    ['america/new_york', 'America/New_York'],
+    ['UTC', 'UTC'],
+  ])('takes the event time zone %j as %s', (value, zone) => {
+    expect(readBuildSettings({ EVENT_TIME_ZONE: value }).EVENT_TIME_ZONE).toBe(zone);
+  });
+
+  it('places the demo fair in Madrid when the build names no zone', () => {
+    expect(readBuildSettings({}).EVENT_TIME_ZONE).toBe('Europe/Madrid');
+  });
+
+  it.each([['Mars/Olympus_Mons'], ['CET'], ['+01:00'], ['GMT+1'], ['Europe/../../etc']])('stops the build on the event time zone %j', (value) => {
+    expect(() => readBuildSettings({ EVENT_TIME_ZONE: value })).toThrow('EVENT_TIME_ZONE');
+  });
+
+  it.each([
     ['PLENORA_API_HOST', 'api.example.org/v1'],
     ['HAS_ZAPT_MAP', 'maybe'],
     ['UPDATE_INTERVAL_MINUTES', 'soon'],

@@ -26,6 +26,8 @@ export type BuildSettings = {
   splashScreensDictionary: Record<string, number>;
   /** Size cap of the Android key-value database. */
   asyncStorageDbSizeMb: number;
+  /** IANA name of the zone whose wall clock the programme's times are written in, unless the event says otherwise. */
+  EVENT_TIME_ZONE: string;
 };
 
 export const LOCAL_PLATFORM_HOST = 'http://127.0.0.1:8787';
@@ -55,6 +57,7 @@ export const defaultBuildSettings: BuildSettings = {
   document: '100200300',
   splashScreensDictionary: { '1002': 9101 },
   asyncStorageDbSizeMb: 512,
+  EVENT_TIME_ZONE: 'Europe/Madrid',
 };
 
 type Env = Record<string, string | undefined>;
@@ -77,6 +80,7 @@ export const buildSettingsEnvNames: Record<keyof BuildSettings, string> = {
   document: 'VOTING_DOCUMENT',
   splashScreensDictionary: 'SPLASH_SCREENS_DICTIONARY',
   asyncStorageDbSizeMb: 'ASYNC_STORAGE_DB_SIZE_MB',
+  EVENT_TIME_ZONE: 'EVENT_TIME_ZONE',
 };
 
 function parseFlag(text: string, name: string): boolean {
@@ -95,6 +99,27 @@ function parseHost(text: string, name: string): string {
   const value = text.trim().replace(/\/+$/, '');
   if (!/^https?:\/\/[^/\s]+$/.test(value)) throw new Error(`${name} must be a scheme and host, such as https://example.org`);
   return value;
+}
+
+/**
+ * The zone's canonical IANA name, or undefined when the system knows no zone
+ * of that name. Offsets ("+01:00") and abbreviations ("CET") are refused: only
+ * a named zone follows its clock changes.
+ */
+export function canonicalTimeZone(text: string): string | undefined {
+  const value = text.trim();
+  if (!/^(?:UTC|[A-Za-z]+(?:\/[A-Za-z0-9_+-]+)+)$/.test(value)) return undefined;
+  try {
+    return new Intl.DateTimeFormat('en-US', { timeZone: value }).resolvedOptions().timeZone;
+  } catch {
+    return undefined;
+  }
+}
+
+function parseTimeZone(text: string, name: string): string {
+  const zone = canonicalTimeZone(text);
+  if (zone === undefined) throw new Error(`${name} must be an IANA time zone name, such as Europe/Madrid`);
+  return zone;
 }
 
 function parseSplashTable(text: string, name: string): Record<string, number> {
@@ -141,5 +166,7 @@ export function readBuildSettings(env: Env): BuildSettings {
   }
   const splash = pick('splashScreensDictionary');
   if (splash !== undefined) settings.splashScreensDictionary = parseSplashTable(splash, 'SPLASH_SCREENS_DICTIONARY');
+  const zone = pick('EVENT_TIME_ZONE');
+  if (zone !== undefined) settings.EVENT_TIME_ZONE = parseTimeZone(zone, 'EVENT_TIME_ZONE');
   return settings;
 }

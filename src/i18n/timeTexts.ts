@@ -1,5 +1,6 @@
 import { languageCodes, type FourLanguageText, type LanguageCode } from './languages';
 import { timeTranslations } from './timeTables';
+import { instantOfWallClock } from './zonedTime';
 
 const WEEK = 604_800_000;
 const DAY = 86_400_000;
@@ -80,13 +81,17 @@ export function localTimeOf(dateTime: string): number {
   return new Date(year!, month! - 1, day, hour, minute, second).getTime();
 }
 
+/** A wall-clock text's instant on the clock of `zone`, or of the phone without one; NaN when it is not one. */
+export const instantIn = (dateTime: string, zone?: string): number => (zone === undefined ? localTimeOf(dateTime) : instantOfWallClock(dateTime, zone));
+
 /**
  * When the activity ends, or how long until it ends or starts, at `now`.
- * Empty when either date-time cannot be read, rather than a line of NaN.
+ * Start and end are read in `zone`, the event's (the phone's when none is
+ * given). Empty when either date-time cannot be read, rather than a line of NaN.
  */
-export function activityStartsInText(language: string, translate: Translate, start: string, end: string, now: number): string {
-  const untilEnd = localTimeOf(end) - now;
-  const untilStart = localTimeOf(start) - now;
+export function activityStartsInText(language: string, translate: Translate, start: string, end: string, now: number, zone?: string): string {
+  const untilEnd = instantIn(end, zone) - now;
+  const untilStart = instantIn(start, zone) - now;
   if (Number.isNaN(untilEnd) || Number.isNaN(untilStart)) return '';
   if (untilEnd < 0) return translate('Actividad FINALIZADA');
   if (untilStart < 0) return `${translate('Finaliza en')} ${millisecondsToStringText(language, untilEnd)}`;

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { useEventTimeZone } from '../data/event/eventTimeZone';
 import { LanguageStore } from './languageStore';
 import { syncedTranslation } from './syncedTranslation';
 import type { TextService } from './textService';
@@ -16,6 +17,8 @@ import { TranslationsStore } from './translationsStore';
 export function useTranslations(): TextService {
   const language = LanguageStore((state) => state.language);
   const translations = TranslationsStore((state) => state.translations);
+  // Countdowns run on real instants: the programme's times are the event's wall clock.
+  const eventZone = useEventTimeZone();
   return useMemo(() => {
     const getSyncedTranslation = (text: string) => syncedTranslation(translations, text, language);
     return {
@@ -25,7 +28,7 @@ export function useTranslations(): TextService {
       getDateLocaleText: (dayName, monthName, dayNumber) => dateLocaleText(language, dayName, monthName, dayNumber),
       getActivityDurationText: (hours, minutes) => (hours === undefined || minutes === undefined ? '' : activityDurationText(language, hours, minutes)),
       getMillisecondsToStringText: (milliseconds) => millisecondsToStringText(language, milliseconds),
-      getActivityStartsInText: (start, end) => activityStartsInText(language, getSyncedTranslation, start, end, Date.now()),
+      getActivityStartsInText: (start, end) => activityStartsInText(language, getSyncedTranslation, start, end, Date.now(), eventZone),
     };
-  }, [language, translations]);
+  }, [language, translations, eventZone]);
 }

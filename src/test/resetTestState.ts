@@ -8,6 +8,7 @@ import type { KeyValueStore } from '../data/storage/keyValueStore';
 import { createMemoryKeyValueStore } from '../data/storage/memoryKeyValueStore';
 import { StylesStore } from '../data/styles/stylesStore';
 import { LanguageStore } from '../i18n/languageStore';
+import { TimeZoneDisplayStore } from '../i18n/timeZoneDisplayStore';
 import { TranslationsStore } from '../i18n/translationsStore';
 
 type ResettableStore = { getInitialState: () => unknown; setState: (state: never, replace: true) => void };
@@ -27,7 +28,7 @@ const stores: ResettableStore[] = [
   MenuButtonsStore,
 ];
 
-const selfPersistingStores: ResettableStore[] = [LanguageStore, TranslationsStore];
+const selfPersistingStores: ResettableStore[] = [LanguageStore, TranslationsStore, TimeZoneDisplayStore];
 
 /** Every test starts with empty storage and stores at their defaults. */
 export function resetTestState(): void {
@@ -47,5 +48,5 @@ export async function restartOver(next: KeyValueStore): Promise<void> {
   setKeyValueStore(createMemoryKeyValueStore());
   for (const store of [...stores, ...selfPersistingStores]) store.setState(store.getInitialState() as never, true);
   setKeyValueStore(next);
-  await Promise.all([LanguageStore.persist.rehydrate(), TranslationsStore.persist.rehydrate()]);
+  await Promise.all([LanguageStore.persist.rehydrate(), TranslationsStore.persist.rehydrate(), TimeZoneDisplayStore.persist.rehydrate()]);
 }

@@ -31,6 +31,9 @@ afterEach(async () => {
   }
 });
 
+// Tests describe an event held where the phone is; those about time zones name the event's zone themselves.
+jest.mock('../config/buildSettings', () => ({ __esModule: true, ...jest.requireActual<object>('../config/buildSettings'), EVENT_TIME_ZONE: process.env.TZ }));
+
 // Safe areas have no native side in tests: give them fixed insets.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

@@ -5,9 +5,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SpeakersStore } from '../../data/directory/directoryStores';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
 import { Colors } from '../../data/styles/colors';
+import { useShownTimes } from '../../i18n/useShownTimes';
 import { useTranslations } from '../../i18n/useTranslations';
 import { useCustomNavigation } from '../../navigation/useCustomNavigation';
 import { logFlurryEvent } from '../../platform/analytics';
+import { CardMark } from '../CardMark/CardMark';
+import { useChangeMarkText } from '../CardMark/useChangeMarkText';
+import { useConflictText } from '../CardMark/useConflictText';
 import { DurationChip } from '../DurationChip/DurationChip';
 import { readableTextColor } from '../colors/readableTextColor';
 import { ThemedText } from '../ThemedText/ThemedText';
@@ -41,6 +45,9 @@ function Card({ activity, favouriteMark = true }: ActivityListCardProps) {
   const { navigateTo } = useCustomNavigation();
   const speakerNames = useMemo(() => speakerLine(speakersById(speakers), activity.speakersList), [speakers, activity.speakersList]);
   const duration = getActivityDurationText(activity.durationHours, activity.durationMinutes);
+  const times = useShownTimes(activity);
+  const conflictText = useConflictText(activity.id);
+  const changeText = useChangeMarkText(activity.id);
 
   const card = useRef<View>(null);
   useReturnFocus(activity.id, card);
@@ -58,9 +65,11 @@ function Card({ activity, favouriteMark = true }: ActivityListCardProps) {
   // What a screen reader says of the card: the title, then when and where, and whether it is kept.
   const spokenName = [
     getSyncedTranslation(activity.title),
-    `${getDateLocaleText(activity.dayName, activity.monthName, activity.dayNumber)} ${activity.startTime} - ${activity.endTime}`,
+    [getDateLocaleText(times.dayName, times.monthName, times.dayNumber), `${times.startTime} - ${times.endTime}`, times.zoneLabel].filter(Boolean).join(' '),
     roomName === '' ? '' : getSyncedTranslation(roomName),
     activity.isFavorite ? getSyncedTranslation('Favorito') : '',
+    conflictText,
+    changeText,
   ]
     .filter((part) => part !== '')
     .join(', ');
@@ -69,7 +78,7 @@ function Card({ activity, favouriteMark = true }: ActivityListCardProps) {
     <Pressable ref={card} onPress={open} accessibilityRole="button" accessibilityLabel={spokenName} style={styles.card} testID={`activity-card-${activity.id}`}>
       <View style={styles.body}>
         <View style={styles.timeRow}>
-          <ThemedText text={`${activity.startTime} - ${activity.endTime}`} type="medium" disableTranslation />
+          <ThemedText text={times.rangeText} type="medium" disableTranslation />
           {duration !== '' ? <DurationChip text={duration} /> : null}
         </View>
         <View style={styles.line}>
@@ -80,6 +89,8 @@ function Card({ activity, favouriteMark = true }: ActivityListCardProps) {
           ) : null}
           <ThemedText text={activity.title} type="bold" containerStyle={styles.lineText} />
         </View>
+        {conflictText !== '' ? <CardMark kind="conflict" text={conflictText} /> : null}
+        {changeText !== '' ? <CardMark kind="changed" text={changeText} /> : null}
         {speakerNames !== '' ? <IconLine icon="account-multiple" text={speakerNames} /> : null}
         {roomName !== '' ? <IconLine icon="map-marker" text={roomName} translate /> : null}
         {typeName !== '' ? <IconLine icon="school" text={typeName} translate /> : null}

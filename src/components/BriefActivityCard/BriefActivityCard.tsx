@@ -7,6 +7,7 @@ import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
 import { getPreferredTranslation } from '../../i18n/getPreferredTranslation';
 import { LanguageStore } from '../../i18n/languageStore';
+import { useShownTimes } from '../../i18n/useShownTimes';
 import { useCustomNavigation } from '../../navigation/useCustomNavigation';
 import { logFlurryEvent } from '../../platform/analytics';
 import { LocationChip } from '../LocationChip/LocationChip';
@@ -36,7 +37,8 @@ function Card({ activityId, showActivityDate = false, showActivityLocation = fal
   const language = LanguageStore((state) => state.language);
   const { navigateTo } = useCustomNavigation();
   const speakerNames = useMemo(() => (activity ? briefSpeakerNames(speakers, activity) : ''), [speakers, activity]);
-  if (!activity) return null;
+  const times = useShownTimes(activity);
+  if (!activity || !times) return null;
 
   const open = () => {
     logFlurryEvent('SESSION_DETAILS_TAPPED', { sessionId: String(activity.id), sessionName: activity.title, from: 'MySessions' });
@@ -49,12 +51,12 @@ function Card({ activityId, showActivityDate = false, showActivityLocation = fal
       <View style={rowCardStyles.when}>
         {showActivityDate ? (
           <>
-            <ThemedText text={getPreferredTranslation(activity.dayName, language)} type="medium" align="center" disableTranslation />
-            <ThemedText text={activity.dayNumber} type="bold" align="center" disableTranslation />
+            <ThemedText text={getPreferredTranslation(times.dayName, language)} type="medium" align="center" disableTranslation />
+            <ThemedText text={times.dayNumber} type="bold" align="center" disableTranslation />
           </>
         ) : null}
-        <ThemedText text={activity.startTime} type="body" align="center" disableTranslation />
-        <ThemedText text={activity.endTime} type="body" align="center" disableTranslation />
+        <ThemedText text={times.startTime} type="body" align="center" disableTranslation />
+        <ThemedText text={times.endTime} type="body" align="center" disableTranslation />
       </View>
       <View style={styles.middle}>
         <ThemedText text={activity.title} type="medium" />

@@ -38,6 +38,8 @@ export type PackageEventModel = {
   thirdSplashPictureUpdated?: Mark;
   venueName?: string;
   venueCity?: string;
+  /** IANA name of the zone the event's wall-clock times are written in. */
+  timeZone?: string;
   mainImage?: number;
   [other: string]: unknown;
 };

@@ -12,6 +12,8 @@ export type EventRecord = {
   mainScheduleNumber: number;
   abstractScheduleNumber: number;
   homeButtonsPerRow: number;
+  /** The zone the event's times are written in, when its package names a valid one. */
+  timeZone?: string;
   secondSplashPictureData?: PictureData;
   thirdSplashPictureData?: PictureData;
   homeHeaderPictureData?: PictureData;

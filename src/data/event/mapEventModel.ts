@@ -4,6 +4,7 @@ import type { PictureData } from '../pictures/pictureData';
 import type { PictureSlot } from '../pictures/resolvePictures';
 import { CONTAINER_EVENT_TYPE } from './builtInData';
 import { type EventRecord, eventPictures } from './eventRecord';
+import { eventTimeZoneField } from './eventTimeZone';
 
 export const EVENT_MODEL_FAILED = 'Updating event model';
 
@@ -31,6 +32,7 @@ export function mapEventModel(model: FieldRecord, stored: EventRecord | undefine
     mainScheduleNumber: readNumberOr(model, 'mainScheduleNr', 0),
     abstractScheduleNumber: readNumberOr(model, 'abstractScheduleNr', 0),
     homeButtonsPerRow: readNumberOr(model, 'buttonsPerRow', 3),
+    ...eventTimeZoneField(model),
   };
   const slots: PictureSlot[] = [];
   for (const picture of eventPictures) {

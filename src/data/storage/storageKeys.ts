@@ -11,6 +11,8 @@ export const SmallKey = {
   rooms: 'rooms',
   videoCategories: 'videoCategories',
   profile: 'profile',
+  reminders: 'reminders',
+  favoriteChanges: 'favoriteChanges',
 } as const;
 
 export const LargeEntity = {
@@ -27,6 +29,8 @@ export const LargeEntity = {
 export const PersistedStoreKey = {
   language: 'applicationConfiguration',
   eventTranslations: 'eventTranslations',
+  timeZoneDisplay: 'timeZoneDisplay',
+  reminderSettings: 'reminderSettings',
 } as const;
 
 export const floorPlanKey = (planId: number | string) => `floorPlan_${planId}`;

@@ -5,9 +5,11 @@ import { loadStoredExhibitorsToGlobalStore } from '../directory/exhibitors';
 import { loadStoredFloorPlansToGlobalStore } from '../directory/floorPlans';
 import { loadStoredSpeakersToGlobalStore } from '../directory/speakers';
 import { loadStoredSponsorsToGlobalStore } from '../directory/sponsors';
+import { loadFavoriteChanges } from '../favorites/favoriteChangesStorage';
 import { ReportedFailure } from '../log/sendErrorToAPI';
 import { loadStoredMenuButtonsToGlobalStore } from '../menu/menuButtons';
 import { loadStoredSessionsToGlobalStore } from '../programme/loadStoredSessionsToGlobalStore';
+import { followReminders } from '../reminders/followReminders';
 import { loadStoredStylesToGlobalStore } from '../styles/styles';
 import { loadChildEventsToGlobalStore, loadEventDataToGlobalStore } from './eventStorage';
 
@@ -36,4 +38,6 @@ const loaders: (() => Promise<boolean>)[] = [
 export async function loadAllEventDataToGlobalStore(): Promise<void> {
   const loaded = await Promise.all(loaders.map((load) => load()));
   if (loaded.includes(false)) throw new ReportedFailure(LOAD_STORES_FAILED);
+  // Only a programme read whole can tell which reminders to keep.
+  await Promise.all([followReminders(), loadFavoriteChanges()]);
 }

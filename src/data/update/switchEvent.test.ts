@@ -39,6 +39,7 @@ const serve = () =>
   });
 const startUp = () => startUpApplication({ onStoredEventRead: () => undefined, listenToAppState: () => undefined });
 const firstBuiltInExhibitor = Number(initialEventPackage.exhibitorModelList?.[0]?.id);
+const leadChoice = JSON.stringify({ state: { leadMinutes: 30 }, version: 0 });
 const storedKeys = async () => (await getKeyValueStore().getByPrefix('')).map(([key]) => key);
 
 describe.each(persistentBackends)('switching events on %s storage', (_name, makeBackend) => {
@@ -47,11 +48,12 @@ describe.each(persistentBackends)('switching events on %s storage', (_name, make
     serve();
   });
 
-  it("replaces the container whole, keeping only the attendee's language, and comes back to it whole", async () => {
+  it("replaces the container whole, keeping only the attendee's own choices, and comes back to it whole", async () => {
     const backend = await makeBackend();
     await restartOver(backend.open());
     await startUp();
     LanguageStore.getState().setLanguage('en');
+    await getKeyValueStore().commit({ set: [[PersistedStoreKey.reminderSettings, leadChoice]] });
     await toggleExhibitorFavorite(firstBuiltInExhibitor, true);
 
     await loadAndStoreEventData(CHILD_ID);
@@ -63,6 +65,7 @@ describe.each(persistentBackends)('switching events on %s storage', (_name, make
     expect((await storedKeys()).filter((key) => key.startsWith('floorPlan_'))).toEqual([]);
     expect((await loadLocalExhibitors()).some(({ isFavorite }) => isFavorite)).toBe(false);
     expect(await getKeyValueStore().get(PersistedStoreKey.language)).toContain('"en"');
+    expect(await getKeyValueStore().get(PersistedStoreKey.reminderSettings)).toBe(leadChoice);
     expect(MenuButtonsStore.getState().menuButtons.map(({ screen }) => screen)).toEqual(['ListMenu', 'ListMenu']);
 
     await restoreContainer();

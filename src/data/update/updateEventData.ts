@@ -51,13 +51,17 @@ async function carryLateMarks(mapped: MappedPackage, versionsAtRead: number[]): 
   }
 }
 
-/**
- * Everything stored goes in the same commit that writes the other event,
- * but the attendee's choice of language, which is not the event's.
- */
+/** The attendee's own choices, which belong to no event: an event switch keeps them. */
+const ATTENDEE_CHOICES = [PersistedStoreKey.language, PersistedStoreKey.timeZoneDisplay, PersistedStoreKey.reminderSettings];
+
+/** Everything stored goes in the same commit that writes the other event, but the attendee's own choices. */
 async function replacingEverything(): Promise<WriteBatch> {
-  const language = await getKeyValueStore().get(PersistedStoreKey.language);
-  return { removePrefixes: [''], set: language === null ? [] : [[PersistedStoreKey.language, language]] };
+  const values = await getKeyValueStore().getMany(ATTENDEE_CHOICES);
+  const kept = ATTENDEE_CHOICES.flatMap((key, index) => {
+    const value = values[index];
+    return value === null || value === undefined ? [] : [[key, value] as const];
+  });
+  return { removePrefixes: [''], set: kept };
 }
 
 /** Stored state as after a clear: every list read and empty, so the menu is built from the package alone. */

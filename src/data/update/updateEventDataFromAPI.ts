@@ -1,3 +1,4 @@
+import { withFavoriteChanges } from '../favorites/followFavoriteChanges';
 import { reportFailure, sendErrorToAPI } from '../log/sendErrorToAPI';
 import { loadLocalEvent, loadLocalRevision } from '../storage/localLoaders';
 import { parseCustomStylesAnswer, updateLocalStyles } from '../styles/styles';
@@ -44,7 +45,7 @@ let running: Promise<void> | undefined;
  * of it has a time-out, so the joined one ends too.
  */
 export function updateEventDataFromAPI(): Promise<void> {
-  running ??= runUpdate().finally(() => {
+  running ??= withFavoriteChanges(runUpdate).finally(() => {
     running = undefined;
   });
   return running;

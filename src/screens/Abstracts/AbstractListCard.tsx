@@ -7,6 +7,7 @@ import type { ActivityRecord } from '../../data/programme/programmeRecords';
 import { Colors, Fonts } from '../../data/styles/colors';
 import { getPreferredTranslation } from '../../i18n/getPreferredTranslation';
 import { LanguageStore } from '../../i18n/languageStore';
+import { useShownTimes } from '../../i18n/useShownTimes';
 import { useCustomNavigation } from '../../navigation/useCustomNavigation';
 import { openAbstractDetails } from './openAbstractDetails';
 import { splitAbstractTitle } from './splitAbstractTitle';
@@ -17,6 +18,7 @@ type Props = { abstract: ActivityRecord };
 function AbstractCard({ abstract }: Props) {
   const language = LanguageStore((state) => state.language);
   const { navigateTo } = useCustomNavigation();
+  const times = useShownTimes(abstract);
   const { first, second, marked } = splitAbstractTitle(abstract.title);
   const accessibleTitle = `${first} ${second}`.replace(/\s+/g, ' ').trim();
 
@@ -29,10 +31,10 @@ function AbstractCard({ abstract }: Props) {
       testID={`abstract-card-${abstract.id}`}
     >
       <View style={rowCardStyles.when}>
-        <ThemedText text={getPreferredTranslation(abstract.dayName, language)} type="medium" align="center" disableTranslation />
-        <ThemedText text={abstract.dayNumber} type="title" align="center" disableTranslation />
-        <ThemedText text={abstract.startTime} type="body" align="center" disableTranslation />
-        <ThemedText text={abstract.endTime} type="body" align="center" disableTranslation />
+        <ThemedText text={getPreferredTranslation(times.dayName, language)} type="medium" align="center" disableTranslation />
+        <ThemedText text={times.dayNumber} type="title" align="center" disableTranslation />
+        <ThemedText text={times.startTime} type="body" align="center" disableTranslation />
+        <ThemedText text={times.endTime} type="body" align="center" disableTranslation />
       </View>
       <View style={styles.middle}>
         <Text style={styles.title}>

@@ -3,6 +3,8 @@ import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { ActivityListCard } from '../../components/ActivityListCard/ActivityListCard';
 import { InformationCard } from '../../components/InformationCard/InformationCard';
+import { TimeZoneToggle } from '../../components/TimeZoneToggle/TimeZoneToggle';
+import { useEventTimeZone } from '../../data/event/eventTimeZone';
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import type { ActivityRecord, DayRecord } from '../../data/programme/programmeRecords';
 import { Layout } from '../../navigation/Layout';
@@ -132,11 +134,12 @@ export function ActivitiesCalendarScreen({ route, clock = systemClock }: Props) 
   const allActivities = ActivitiesStore((state) => state.allActivities);
   const dates = ActivitiesStore((state) => state.dates);
   const posters = ActivitiesStore((state) => state.posters);
+  const eventZone = useEventTimeZone();
 
   // The what's-next list is taken from the clock once, when the screen opens.
   const [whatsNextList] = useState(() =>
     whatsNext
-      ? baseListOf(ActivitiesStore.getState().allActivities, { scheduleNumber, roomId, trackId, typeId, isWhatsNextView: true }, clock())
+      ? baseListOf(ActivitiesStore.getState().allActivities, { scheduleNumber, roomId, trackId, typeId, isWhatsNextView: true }, clock(), eventZone)
       : EMPTY,
   );
   const dayViewList = useMemo(
@@ -155,7 +158,7 @@ export function ActivitiesCalendarScreen({ route, clock = systemClock }: Props) 
   const byDay = useMemo(() => groupByCalendarDay(searched), [searched]);
 
   // The day view follows the clock, so that the line moves on while the screen stays open.
-  const now = wallClockAt(useMinuteClock(clock, !whatsNext));
+  const now = wallClockAt(useMinuteClock(clock, !whatsNext), eventZone);
   // Today as it was on opening: the screen does not jump to another day by itself at midnight.
   const [openedOn] = useState(() => calendarDayOf(now));
   const days = useMemo(() => (whatsNext ? [] : scheduleDaysOf(dates, allActivities)), [whatsNext, dates, allActivities]);
@@ -182,6 +185,7 @@ export function ActivitiesCalendarScreen({ route, clock = systemClock }: Props) 
   if (whatsNext) {
     return (
       <Layout topbarOptions={topbarOptions}>
+        <TimeZoneToggle />
         <ActivityList rows={baseList} />
       </Layout>
     );
@@ -189,6 +193,7 @@ export function ActivitiesCalendarScreen({ route, clock = systemClock }: Props) 
   return (
     <Layout topbarOptions={topbarOptions}>
       {selectedDay ? <CalendarDates days={days} selectedDay={selectedDay} onSelectDay={selectDay} /> : null}
+      <TimeZoneToggle />
       {/* A list per day: each day opens at its top, today at the "now" line. */}
       {shown.length > 0 ? <ActivityList key={dayKey} rows={rows} startAt={lineAt} posterIds={posterIds} /> : <InformationCard message={NO_ACTIVITIES} />}
     </Layout>

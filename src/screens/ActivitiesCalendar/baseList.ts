@@ -26,10 +26,13 @@ export function narrowByParams(activities: readonly ActivityRecord[], params: Ca
 
 export const isWhatsNextView = (params: CalendarParams): boolean => params.isWhatsNextView === true;
 
-/** The screen's base list: the narrowed activities, and in the what's-next view only those current or imminent at `now`. */
-export function baseListOf(activities: readonly ActivityRecord[], params: CalendarParams, now: number = Date.now()): readonly ActivityRecord[] {
+/**
+ * The screen's base list: the narrowed activities, and in the what's-next view
+ * only those current or imminent at `now`, their times read in `zone`.
+ */
+export function baseListOf(activities: readonly ActivityRecord[], params: CalendarParams, now: number = Date.now(), zone?: string): readonly ActivityRecord[] {
   const narrowed = narrowByParams(activities, params);
-  return isWhatsNextView(params) ? _getWhatsNextActivities(narrowed, now) : narrowed;
+  return isWhatsNextView(params) ? _getWhatsNextActivities(narrowed, now, zone) : narrowed;
 }
 
 const byStart = (a: ActivityRecord, b: ActivityRecord) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { MINUTE } from '../../config/timeUnits';
+import { wallClockTextAt } from '../../i18n/zonedTime';
 
 /** Where the screen reads the time from: the phone's clock, or a fixed one in tests. */
 export type Clock = () => number;
@@ -14,11 +15,12 @@ export const NOW_REFRESH = 30_000;
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
- * The phone's wall clock at an instant, in the form the programme writes its
- * times (YYYY-MM-DDTHH:MM:SS, no zone): the event's times are read as the
- * phone's local time, so this is the event's "now".
+ * The wall clock at an instant, in the form the programme writes its times
+ * (YYYY-MM-DDTHH:MM:SS, no zone): on the clock of `zone`, the event's, this
+ * is the event's "now"; without a zone, the phone's clock.
  */
-export function wallClockAt(instant: number): string {
+export function wallClockAt(instant: number, zone?: string): string {
+  if (zone !== undefined) return wallClockTextAt(instant, zone);
   const d = new Date(instant);
   return (
     `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}` +

@@ -1,6 +1,7 @@
 import { MINUTE } from '../../config/timeUnits';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
-import { localTimeOf } from '../../i18n/timeTexts';
+import { instantIn } from '../../i18n/timeTexts';
+import { wallClockTextAt } from '../../i18n/zonedTime';
 import { calendarDayOf } from './calendarDay';
 
 /** How far ahead an activity's start may lie and still be listed as what's next. */
@@ -16,19 +17,20 @@ export function localCalendarDay(instant: number): string {
 
 /**
  * The activities that are running or start within the next 30 minutes, in
- * the list's order. An activity passes when it starts today (the phone's
- * calendar day), has not ended (an end equal to now passes), and starts at
+ * the list's order. An activity passes when it starts today (the calendar
+ * day on the event's clock), has not ended (an end equal to now passes), and starts at
  * most 30 minutes from now (exactly 30 passes; one already started passes).
- * Start and end are wall-clock texts read as the phone's local time; an
+ * Start and end are wall-clock texts read in `zone`, the event's, and
+ * "today" is the day on its clock (without a zone: the phone's); an
  * activity whose start or end cannot be read is left out. The clock is read
  * once per call.
  */
-export function _getWhatsNextActivities(activities: readonly ActivityRecord[], now: number = Date.now()): ActivityRecord[] {
-  const today = localCalendarDay(now);
+export function _getWhatsNextActivities(activities: readonly ActivityRecord[], now: number = Date.now(), zone?: string): ActivityRecord[] {
+  const today = zone === undefined ? localCalendarDay(now) : calendarDayOf(wallClockTextAt(now, zone));
   return activities.filter((activity) => {
     if (calendarDayOf(activity.date) !== today) return false;
-    const start = localTimeOf(activity.date);
-    const end = localTimeOf(activity.endDate);
+    const start = instantIn(activity.date, zone);
+    const end = instantIn(activity.endDate, zone);
     if (Number.isNaN(start) || Number.isNaN(end)) return false;
     if (now > end) return false;
     return start - now <= WHATS_NEXT_LEAD;

@@ -3,7 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../app/routes/routeParams';
 import { BriefActivityCard } from '../../components/BriefActivityCard/BriefActivityCard';
+import { useChangeSeenOnOpen } from '../../components/CardMark/useChangeSeenOnOpen';
+import { ReminderControl } from '../../components/ReminderControl/ReminderControl';
 import { Separator } from '../../components/Separator/Separator';
+import { TimeZoneToggle } from '../../components/TimeZoneToggle/TimeZoneToggle';
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
 import { Layout } from '../../navigation/Layout';
@@ -18,9 +21,12 @@ type Props = Partial<NativeStackScreenProps<RootStackParamList, 'ActivitiesDetai
 
 function ActivityDetailsContent({ activity }: { activity: ActivityRecord }) {
   const parentId = activity.idParentActivity ?? 0;
+  useChangeSeenOnOpen(activity.id);
   return (
     <ScrollView contentContainerStyle={styles.content} testID="activity-details">
       <ActivityInformationCard activity={activity} />
+      <ReminderControl activity={activity} />
+      <TimeZoneToggle />
       <ExtendedDescription activity={activity} />
       <ParticipantSpeakers activity={activity} />
       <ChildActivities activity={activity} />

@@ -7,8 +7,10 @@ import type { ActivityRecord } from '../../data/programme/programmeRecords';
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import { toggleActivityFavorite } from '../../data/programme/toggleActivityFavorite';
 import { StylesStore } from '../../data/styles/stylesStore';
+import { useShownTimes } from '../../i18n/useShownTimes';
 import { useTranslations } from '../../i18n/useTranslations';
 import { logFlurryEvent } from '../../platform/analytics';
+import { ShareActivityButton } from './ShareActivityButton';
 import { useCalendarButton } from './useCalendarButton';
 
 type Props = { activity: ActivityRecord };
@@ -34,9 +36,10 @@ export function ActivityInformationCard({ activity }: Props) {
   };
 
   const duration = texts.getActivityDurationText(activity.durationHours, activity.durationMinutes);
+  const times = useShownTimes(activity);
   const lines = [
-    texts.getActivityStartDateTimeText(activity.dayName, activity.monthName, activity.dayNumber, activity.startTime),
-    `${getSyncedTranslation('EndsAt')}: ${activity.endTime}`,
+    [texts.getActivityStartDateTimeText(times.dayName, times.monthName, times.dayNumber, times.startTime), times.zoneLabel].filter(Boolean).join(' '),
+    `${getSyncedTranslation('EndsAt')}: ${times.endTime}`,
     ...(duration === '' ? [] : [`${getSyncedTranslation('Duración')}: ${duration}`]),
     texts.getActivityStartsInText(activity.date, activity.endDate),
   ];
@@ -80,6 +83,7 @@ export function ActivityInformationCard({ activity }: Props) {
         >
           <MaterialCommunityIcons name={added ? 'alarm-check' : 'alarm-plus'} size={ICON_SIZE} color={iconColor} />
         </Pressable>
+        <ShareActivityButton activity={activity} color={iconColor} size={ICON_SIZE} />
         {isOnFloorPlan(activity) ? (
           <View style={styles.button} testID="location-indicator" accessible={false}>
             <MaterialCommunityIcons name="map-marker" size={ICON_SIZE} color={iconColor} />

@@ -1,7 +1,8 @@
+import { currentEventTimeZone } from '../../data/event/eventTimeZone';
 import { sendErrorToAPI } from '../../data/log/sendErrorToAPI';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
 import { getPreferredTranslation } from '../../i18n/getPreferredTranslation';
-import { localTimeOf } from '../../i18n/timeTexts';
+import { instantOfWallClock } from '../../i18n/zonedTime';
 import { logFlurryEvent } from '../../platform/analytics';
 import type { CalendarAdapter, CalendarEventFound, CalendarEventInput, CalendarPermissionStatus } from '../../platform/calendarTypes';
 import { plainTextOf } from './plainText';
@@ -30,8 +31,8 @@ export type CalendarFlowContext = {
   language: string;
 };
 
-/** An instant written without a zone, read as the phone's local time, as an ISO-8601 text in UTC; throws when unreadable. */
-const utcInstantOf = (dateTime: string) => new Date(localTimeOf(dateTime)).toISOString();
+/** An instant written without a zone, read on the event's clock, as an ISO-8601 text in UTC; throws when unreadable. */
+const utcInstantOf = (dateTime: string) => new Date(instantOfWallClock(dateTime, currentEventTimeZone())).toISOString();
 
 /**
  * The event the calendar receives: the title and the description in the

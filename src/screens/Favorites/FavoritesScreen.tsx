@@ -1,3 +1,4 @@
+import { ChangeDigestCard } from '../../components/ChangeDigestCard/ChangeDigestCard';
 import { InformationCard } from '../../components/InformationCard/InformationCard';
 import { MultiList } from '../../components/MultiList/MultiList';
 import { Layout } from '../../navigation/Layout';
@@ -8,6 +9,7 @@ export function FavoritesScreen() {
   const sections = useFavorites();
   return (
     <Layout>
+      <ChangeDigestCard />
       {sections.length === 0 ? <InformationCard message="Aquí podrá ver las actividades que agregue como favoritas." /> : <MultiList sections={sections} />}
     </Layout>
   );
