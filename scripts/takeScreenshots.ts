@@ -1,7 +1,8 @@
 /**
  * Screenshots for the docs: home, a programme day, an activity's details and the favourites,
  * at 390 and 1280 wide, in Spanish and English; the exhibitors list, an exhibitor's page and its
- * stand on the floor map at 390 wide.
+ * stand on the floor map, the signed-in profile, a vote, a conflict and the digest of an update at
+ * 390 wide.
  * Run after `npm run e2e` (which exports the bundle): E2E_DIST=e2e/.dist CHROMIUM_PATH=$(command -v chromium) npx tsx scripts/takeScreenshots.ts
  */
 import { mkdirSync } from 'node:fs';
@@ -10,7 +11,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { EventPackage, PackageMenuButton } from '../src/data/event/eventPackage';
-import { type Session, startSession } from '../e2e/harness';
+import { type Session, startSession, untilMarkStored } from '../e2e/harness';
 
 const folder = join(__dirname, '..', 'docs', 'screenshots');
 const WIDTHS = [390, 1280] as const;
@@ -25,6 +26,64 @@ const settle = (page: Page) => page.waitForTimeout(4500);
 async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(folder, `${name}.png`) });
   console.info(`wrote docs/screenshots/${name}.png`);
+}
+
+/** Opens the app phone-wide and waits until the update's notice has slid away (it stays in the page, off-screen). */
+async function openQuietly(session: Session, path = ''): Promise<Page> {
+  const tab = await session.open({ width: 390 });
+  await tab.page.goto(`${session.platform.url}${path}`);
+  await tab.page.getByText('La información fue actualizada').waitFor({ timeout: 30_000 });
+  await tab.page.waitForTimeout(5000);
+  return tab.page;
+}
+
+/** Keeps an activity from its details page, and waits until the mark is stored. */
+async function keep(page: Page, session: Session, id: number): Promise<void> {
+  await page.goto(`${session.platform.url}/activity/${id}`);
+  await page.getByTestId('favorite-button').click();
+  await page.getByRole('button', { name: 'Quitar de favoritos' }).waitFor();
+  await untilMarkStored(page, 'activities', id);
+}
+
+/** The signed-in profile, a vote, two overlapping favourites and the digest of an update, phone-wide. */
+async function attendeeShots(session: Session): Promise<void> {
+  const profile = await openQuietly(session, '/profile');
+  await profile.getByTestId('profile-code-input').fill('ANA-2027');
+  await profile.getByTestId('profile-validate').click();
+  await profile.getByTestId('profile-card').waitFor();
+  await profile.waitForTimeout(1000);
+  await shoot(profile, 'profile-es-390');
+  await profile.context().close();
+
+  const admin = (await (await session.admin('/admin')).json()) as { voting: { eventId: number; open: boolean; activityId: number; options: { id: number }[] }[] };
+  const round = admin.voting.find((entry) => entry.eventId === 1001 && entry.open);
+  if (round) {
+    const vote = await openQuietly(session, '/live-polling');
+    await vote.getByTestId(`brief-activity-${round.activityId}`).click();
+    await vote.getByTestId(`vote-${round.options[0]?.id ?? 0}`).waitFor();
+    await shoot(vote, 'vote-es-390');
+    await vote.context().close();
+  }
+
+  const conflict = await openQuietly(session);
+  await keep(conflict, session, 100012);
+  await keep(conflict, session, 100001);
+  await conflict.getByTestId('bottom-nav').getByRole('button').nth(2).click();
+  await conflict.getByTestId('conflict-mark').first().waitFor();
+  await conflict.waitForTimeout(4000);
+  await shoot(conflict, 'conflict-es-390');
+  await conflict.context().close();
+
+  const digest = await openQuietly(session);
+  for (const id of [100001, 100003, 100012]) await keep(digest, session, id);
+  await session.admin('/admin/publish', { changeActivity: { id: 100003, startDateTime: '2027-03-09T12:15:00', endDateTime: '2027-03-09T13:15:00' }, deleteActivities: [100012] });
+  await digest.goto(session.platform.url);
+  await digest.getByText('La información fue actualizada').waitFor({ timeout: 30_000 });
+  await digest.getByTestId('bottom-nav').getByRole('button').nth(2).click();
+  await digest.getByTestId('change-digest').waitFor();
+  await digest.waitForTimeout(5000);
+  await shoot(digest, 'digest-es-390');
+  await digest.context().close();
 }
 
 /** The way from the exhibitors list to a stand on the map, phone-wide. */
@@ -104,6 +163,7 @@ async function main() {
       await tab.context.close();
     }
     await directoryShots(session, pkg);
+    await attendeeShots(session);
   } finally {
     await session.close();
   }
