@@ -103,8 +103,8 @@ describe('home', () => {
     const tab = await session.open();
     await openHome(tab);
     const home = new URL(tab.page.url()).pathname;
-    // The language button opens its own selector; "Networking" is a menu type navigation does not route.
-    const routed = menu.filter((entry) => !['ChangeLanguage', 'Networking'].includes(entry.menuOption ?? ''));
+    // The language button opens its own selector.
+    const routed = menu.filter((entry) => entry.menuOption !== 'ChangeLanguage');
     for (const button of routed) {
       const name = label(button, 'ES');
       await step(tab, `open-${name}`, async () => {

@@ -15,13 +15,14 @@ import { Colors } from '../data/styles/colors';
 import { BottomNav } from '../navigation/BottomNav';
 import { getLocaleTextWithoutReactiveness } from '../i18n/getLocaleTextWithoutReactiveness';
 import { LanguageStore } from '../i18n/languageStore';
+import { SignalRService } from '../networking/chatHub';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { launchScreen } from '../platform/launchScreen';
 import { ExtraSplashScreen } from './ExtraSplashScreen';
-import { startReminderTaps } from './reminderTaps';
 import { linking } from './routes/linking';
 import { navigationRef } from './routes/navigationRef';
 import { RootStack } from './routes/RootStack';
+import { startReminderTaps } from './reminderTaps';
 import { pageTitle } from './routes/screenTitles';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { StartingApplicationStore } from './startingApplication';
@@ -44,6 +45,7 @@ export default function App() {
   const eventTitle = EventDataStore((state) => state.eventData.title);
   const language = LanguageStore((state) => state.language);
   useEffect(() => setDocumentLanguage(language), [language]);
+  useEffect(() => () => void SignalRService.stopConnection(), []);
   const documentTitle = useMemo(
     () => ({ formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name, eventTitle, (text) => getLocaleTextWithoutReactiveness(text, language)) }),
     [eventTitle, language],
@@ -87,9 +89,9 @@ export default function App() {
   useEffect(() => {
     toastLayer.setReady(!loading);
   }, [loading]);
+
   // A tapped reminder opens its activity, the one that started the app included.
   useEffect(() => (navigationReady ? startReminderTaps() : undefined), [navigationReady]);
-
 
   if (failed)
     return (

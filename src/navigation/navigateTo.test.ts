@@ -52,7 +52,7 @@ describe('navigateTo', () => {
     ['ActivitiesDetails', { screen: 'ActivitiesDetails', activityDetails: activity }, [['navigate', 'ActivitiesDetails', { activity }]]],
     ['ActivitiesDetails without an activity', { screen: 'ActivitiesDetails' }, []],
     ['ListMenu, always a new screen', { screen: 'ListMenu' }, [['push', 'ListMenu', { menu: [] }]]],
-    ['an unknown target', { screen: 'Networking' }, []],
+    ['an unknown target', { screen: 'MyNotes' }, []],
     ['a name inherited by every object', { screen: 'toString' }, []],
   ])('%s', (_case, request, expected) => {
     const { ctx, calls } = context();
@@ -60,7 +60,7 @@ describe('navigateTo', () => {
     expect(calls).toEqual(expected);
   });
 
-  it.each([['Home'], ['Search'], ['Favorites'], ['Sponsors'], ['EventSelector'], ['Abstracts'], ['Videos'], ['News'], ['Profile']])('%s goes back to its screen, or opens it', (screen) => {
+  it.each([['Home'], ['Search'], ['Favorites'], ['Sponsors'], ['EventSelector'], ['Abstracts'], ['Videos'], ['News'], ['Profile'], ['Networking']])('%s goes back to its screen, or opens it', (screen) => {
     const { ctx, calls } = context();
     navigateTo({ screen }, ctx);
     expect(calls).toEqual([['reach', screen]]);

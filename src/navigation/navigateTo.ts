@@ -5,7 +5,7 @@ import { MenuButtonsStore } from '../data/menu/menuButtons';
 import { menuPathOf } from '../data/menu/menuPath';
 import type { NavigationRequest } from './navigationRequest';
 
-type PlainRoute = 'LivePolling' | 'Sponsors' | 'Favorites' | 'Search' | 'EventSelector' | 'Home' | 'Abstracts' | 'Videos' | 'News' | 'Profile';
+type PlainRoute = 'LivePolling' | 'Sponsors' | 'Favorites' | 'Search' | 'EventSelector' | 'Home' | 'Abstracts' | 'Videos' | 'News' | 'Profile' | 'Networking';
 
 /** The stack operations navigation needs. */
 export type StackNavigator = {
@@ -74,6 +74,7 @@ const targets: Record<string, Action> = {
   Videos: plain('Videos'),
   News: plain('News'),
   Profile: plain('Profile'),
+  Networking: plain('Networking'),
   Exit: (_r, { endValidatedSession }) => endValidatedSession(),
 };
 

@@ -10,7 +10,8 @@ const paths: Record<RouteName, string> = {
   Abstracts: 'abstracts',
   ActivitiesCalendar: 'programme',
   ActivitiesDetails: 'activity/:activity',
-  Chat: 'chat',
+  // Not under /chat, the hub's own address on the platform that serves the web app.
+  Chat: 'conversation/:attendee',
   ChildEventSplash: 'event/:eventId',
   ExhibitorsList: 'exhibitors',
   ExhibitorDetails: 'exhibitor/:exhibitor',
@@ -47,6 +48,7 @@ if (builtInIsContainer) {
 }
 
 const byId = (record: unknown) => (typeof record === 'object' && record !== null && 'id' in record ? String((record as { id: unknown }).id) : String(record));
+const byPerson = (record: unknown) => (typeof record === 'object' && record !== null && 'idPerson' in record ? String(record.idPerson) : String(record));
 const asNumber = (text: string) => Number(text);
 const asFlag = (text: string) => text === 'true';
 
@@ -57,6 +59,8 @@ screens.SponsorDetails.stringify = { sponsor: byId };
 screens.SpeakerDetail.stringify = { speaker: byId };
 screens.FloorPlans.stringify = { exhibitor: byId };
 screens.LivePollingVoting.stringify = { activityDetails: byId };
+// A conversation is named by the other attendee's person id; the picture does not travel in the address.
+screens.Chat.stringify = { attendee: byPerson, profilePicture: () => '' };
 // A list menu's entries cannot travel in an address.
 screens.ListMenu.stringify = { menu: () => '' };
 screens.ChildEventSplash.parse = { eventId: asNumber };

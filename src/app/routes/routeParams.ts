@@ -1,13 +1,15 @@
 import type { ExhibitorRecord, SpeakerRecord, SponsorRecord } from '../../data/directory/directoryRecords';
 import type { CalendarFilter, MenuButton, StaticPageTarget } from '../../data/menu/menuButton';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
+import type { PictureData } from '../../data/pictures/pictureData';
+import type { ChatAttendeeModel } from '../../networking/chatRecords';
 
 /** Every route of the screen stack with the parameters it takes. */
 export type RootStackParamList = {
   Abstracts: undefined;
   ActivitiesCalendar: Partial<CalendarFilter> | undefined;
   ActivitiesDetails: { activity: ActivityRecord };
-  Chat: undefined;
+  Chat: { attendee: ChatAttendeeModel; profilePicture?: PictureData };
   ChildEventSplash: { eventId: number };
   ExhibitorsList: { categoryFilter?: string } | undefined;
   ExhibitorDetails: { exhibitor: ExhibitorRecord };

@@ -12,8 +12,8 @@ import { SpeakerDetailScreen } from '../../screens/SpeakerDetail/SpeakerDetailSc
 import { SponsorDetailsScreen } from '../../screens/SponsorDetails/SponsorDetailsScreen';
 import { SponsorsScreen } from '../../screens/Sponsors/SponsorsScreen';
 import { SpeakersScreen } from '../../screens/Speakers/SpeakersScreen';
+import { ChatScreen } from '../../screens/Chat/ChatScreen';
 import { ChildEventSplashScreen } from '../../screens/ChildEventSplash/ChildEventSplashScreen';
-import { ComingSoonScreen } from '../../screens/ComingSoon/ComingSoonScreen';
 import { MultiEventSelectorScreen } from '../../screens/EventSelector/MultiEventSelectorScreen';
 import { FavoriteActivitiesScreen } from '../../screens/Favorites/FavoriteActivitiesScreen';
 import { FavoritesScreen } from '../../screens/Favorites/FavoritesScreen';
@@ -24,6 +24,7 @@ import { LivePollingScreen } from '../../screens/LivePolling/LivePollingScreen';
 import { LivePollingVotingScreen } from '../../screens/LivePollingVoting/LivePollingVotingScreen';
 import { ModalWebContentScreen } from '../../screens/ModalWebContent/ModalWebContentScreen';
 import { NotesScreen } from '../../screens/MyNotes/NotesScreen';
+import { NetworkingScreen } from '../../screens/Networking/NetworkingScreen';
 import { NewsScreen } from '../../screens/News/NewsScreen';
 import { NotificationScreen } from '../../screens/Notifications/NotificationScreen';
 import { ProfileScreen } from '../../screens/Profile/ProfileScreen';
@@ -40,7 +41,7 @@ export const routeTable: { [Name in RouteName]: ScreenOf<Name> } = {
   Abstracts: AbstractsScreen,
   ActivitiesCalendar: ActivitiesCalendarScreen,
   ActivitiesDetails: ActivitiesDetailsScreen,
-  Chat: ComingSoonScreen,
+  Chat: ChatScreen,
   ChildEventSplash: ChildEventSplashScreen,
   ExhibitorsList: ExhibitorsListScreen,
   ExhibitorDetails: ExhibitorDetailsScreen,
@@ -53,7 +54,7 @@ export const routeTable: { [Name in RouteName]: ScreenOf<Name> } = {
   ModalWebContent: ModalWebContentScreen,
   MyProgramme: FavoriteActivitiesScreen,
   MyNotes: NotesScreen,
-  Networking: ComingSoonScreen,
+  Networking: NetworkingScreen,
   News: NewsScreen,
   Notifications: NotificationScreen,
   ListMenu: ListMenuScreen,
