@@ -1,8 +1,8 @@
 /**
  * Screenshots for the docs: home, a programme day, an activity's details and the favourites,
  * at 390 and 1280 wide, in Spanish and English; the exhibitors list, an exhibitor's page and its
- * stand on the floor map, the signed-in profile, a vote, a conflict and the digest of an update at
- * 390 wide.
+ * stand on the floor map, the signed-in profile, the attendee list, a conversation, a vote, a
+ * conflict and the digest of an update at 390 wide.
  * Run after `npm run e2e` (which exports the bundle): E2E_DIST=e2e/.dist CHROMIUM_PATH=$(command -v chromium) npx tsx scripts/takeScreenshots.ts
  */
 import { mkdirSync } from 'node:fs';
@@ -45,7 +45,7 @@ async function keep(page: Page, session: Session, id: number): Promise<void> {
   await untilMarkStored(page, 'activities', id);
 }
 
-/** The signed-in profile, a vote, two overlapping favourites and the digest of an update, phone-wide. */
+/** The signed-in profile, the attendee list and a conversation, a vote, two overlapping favourites and the digest of an update, phone-wide. */
 async function attendeeShots(session: Session): Promise<void> {
   const profile = await openQuietly(session, '/profile');
   await profile.getByTestId('profile-code-input').fill('ANA-2027');
@@ -53,6 +53,19 @@ async function attendeeShots(session: Session): Promise<void> {
   await profile.getByTestId('profile-card').waitFor();
   await profile.waitForTimeout(1000);
   await shoot(profile, 'profile-es-390');
+  // Signed in as Ana: the attendee list, then her conversation with Bruno.
+  await profile.goto(`${session.platform.url}/networking`);
+  await profile.getByText('La información fue actualizada').waitFor({ timeout: 30_000 });
+  await profile.getByTestId('attendee-820002-picture-image').waitFor({ timeout: 20_000 });
+  await profile.waitForTimeout(5000);
+  await shoot(profile, 'networking-es-390');
+  await profile.getByTestId('attendee-820002').click();
+  await profile.getByTestId('chat-message').nth(1).waitFor();
+  await profile.getByTestId('chat-box-input').fill('¿Seguimos a las 11 en el A4?');
+  await profile.getByTestId('chat-send').click();
+  await profile.getByTestId('chat-message').nth(2).getByTestId('message-delivered').waitFor();
+  await profile.waitForTimeout(1000);
+  await shoot(profile, 'chat-es-390');
   await profile.context().close();
 
   const admin = (await (await session.admin('/admin')).json()) as { voting: { eventId: number; open: boolean; activityId: number; options: { id: number }[] }[] };
