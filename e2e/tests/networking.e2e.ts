@@ -229,4 +229,50 @@ describe('networking and chat', () => {
     assert.deepEqual(elena.consoleErrors, []);
     assert.deepEqual(felipe.consoleErrors, []);
   });
+  it('moves the invitation through the tabs: A invites B, B accepts, both are contacts', async () => {
+    const clara = await session.open();
+    const hugo = await session.open();
+    const CLARA = { code: 'CLARA-2027', idPerson: 820003 };
+    const HUGO = { code: 'HUGO-2027', idPerson: 820008 };
+    const tabRows = async (tab: Tab, name: string) => {
+      await tab.page.getByTestId(`networking-tab-${name}`).click();
+      await tab.page.getByTestId('attendee-list').waitFor();
+      return tab.page.getByTestId(/^attendee-\d+$/).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+    };
+    await step(clara, 'invitation-sent', async () => {
+      await signIn(clara, CLARA.code);
+      await clara.page.goto(`${platform.url}/networking`);
+      await clara.page.getByTestId('attendee-list').waitFor({ timeout: 20_000 });
+      await openConversation(clara, 'Hugo', HUGO.idPerson);
+      await clara.page.getByTestId('chat-invite').click();
+      await clara.page.getByTestId('chat-invitation-dialog-input').fill('Hola Hugo, ¿hablamos de riego?');
+      await clara.page.getByTestId('chat-invitation-dialog-accept').click();
+      await bubbles(clara, 'Hola Hugo, ¿hablamos de riego?').getByTestId('message-delivered').waitFor({ timeout: 20_000 });
+      await clara.page.goBack();
+      await clara.page.getByTestId(`attendee-${HUGO.idPerson}-invitation-arrow-top-right`).waitFor();
+      assert.ok((await tabRows(clara, 'invitations')).includes(`attendee-${HUGO.idPerson}`));
+    });
+    await step(hugo, 'invitation-received', async () => {
+      await signIn(hugo, HUGO.code);
+      await hugo.page.goto(`${platform.url}/networking`);
+      await hugo.page.getByTestId(`attendee-${CLARA.idPerson}-invitation-arrow-bottom-left`).waitFor({ timeout: 20_000 });
+      await openConversation(hugo, 'Clara', CLARA.idPerson);
+      await hugo.page.getByTestId('chat-accept').click();
+      await hugo.page.getByTestId('chat-acceptance-dialog-input').fill('Claro, Clara.');
+      await hugo.page.getByTestId('chat-acceptance-dialog-accept').click();
+      await bubbles(hugo, 'Claro, Clara.').getByTestId('message-delivered').waitFor({ timeout: 20_000 });
+      await hugo.page.goBack();
+      await hugo.page.getByTestId(`attendee-${CLARA.idPerson}-invitation-arrow-collapse`).waitFor();
+      assert.ok((await tabRows(hugo, 'contacts')).includes(`attendee-${CLARA.idPerson}`));
+    });
+    await step(clara, 'invitation-accepted', async () => {
+      // Clara's list refreshes when the acceptance arrives through the hub; the row is back under "Asistentes".
+      await clara.page.getByTestId('networking-tab-attendees').click();
+      await clara.page.getByTestId(`attendee-${HUGO.idPerson}-invitation-arrow-collapse`).waitFor({ timeout: 20_000 });
+      assert.ok((await tabRows(clara, 'contacts')).includes(`attendee-${HUGO.idPerson}`));
+      assert.ok(!(await tabRows(clara, 'invitations')).includes(`attendee-${HUGO.idPerson}`));
+    });
+    assert.deepEqual(clara.consoleErrors, []);
+    assert.deepEqual(hugo.consoleErrors, []);
+  });
 });

@@ -1,4 +1,6 @@
-import { ADMIN_TOKEN, startTestPlatform, type TestPlatform } from '../test/platformFixture';
+import type { EventPackage } from '../../src/data/event/eventPackage';
+import { CURRENT_REVISION } from '../generator/demoEvent';
+import { ADMIN_TOKEN, json, startTestPlatform, type TestPlatform } from '../test/platformFixture';
 
 let platform: TestPlatform;
 beforeAll(async () => {
@@ -11,6 +13,34 @@ type Case = { name: string; method?: 'GET' | 'POST'; path: string; body?: string
 const attendee = (fields: Record<string, unknown>) => JSON.stringify({ idEvent: 3001, registrationCode: 'ANA-2027', ...fields });
 const voting = (fields: Record<string, unknown>) => JSON.stringify({ deviceId: '', document: '100200300', eventValidationCode: null, idEvent: 1001, ...fields });
 const admin = { 'X-Admin-Token': ADMIN_TOKEN };
+/** A JSON value `depth` levels deep: objects, or lists. */
+const nested = (depth: number, list = false): string => (list ? '['.repeat(depth) + ']'.repeat(depth) : '{"a":'.repeat(depth) + '1' + '}'.repeat(depth));
+
+/** Bodies nested one level past the limit, or far past it, at each address that reads JSON. */
+const tooDeep: Case[] = (
+  [
+    ['an attendee action', '/api/Attendees', `{"idEvent":3001,"registrationCode":"ANA-2027","networkingAction":"GetAttendeeList","x":${nested(64)}}`],
+    ['a list 300,000 levels deep', '/api/Attendees', nested(300_000, true)],
+    ['a validation', '/v3.0/events/3001/Attendees/validateRegistration', `{"registrationCode":"ANA-2027","x":${nested(64, true)}}`],
+    ['notice data', '/admin/notices', `{"title":"Hola","body":"…","data":${nested(64)}}`],
+    ['notice data 150,000 levels deep', '/admin/notices', `{"title":"Hola","body":"…","data":${nested(150_000)}}`],
+    ['voting options', '/admin/voting/open', `{"activityId":100001,"options":${nested(64, true)}}`],
+    ['a publication', '/admin/publish', `{"event":${nested(64)}}`],
+  ] as const
+).map(([name, path, body]) => ({ name: `${name} nested too deep`, path, body, headers: admin, status: 400 }));
+
+/** Publications naming what is no field of the package: inherited names, and unknown ones. */
+const inheritedNames: Case[] = Object.entries({
+  'the event field toString': { event: { toString: 'x' } },
+  'the event field constructor': { event: { constructor: {} } },
+  'the event field __proto__': '{"title":"Otra feria","event":{"__proto__":null}}',
+  'an exhibitor field hasOwnProperty': { changeExhibitor: { id: 200001, hasOwnProperty: 'x' } },
+  'an activity field __proto__': '{"changeActivity":{"id":100001,"__proto__":null,"title":"x"}}',
+  'the change constructor': { constructor: { title: 'x' } },
+  'the change __proto__': '{"__proto__":{"title":"x"},"title":"Otra feria"}',
+  'a news field __proto__': '{"addNews":[{"title":"a","content":"b","__proto__":null}]}',
+  'an unknown news field': { addNews: [{ title: 'a', content: 'b', deleted: true }] },
+}).map(([name, body]) => ({ name: `a publish of ${name}`, path: '/admin/publish', body: typeof body === 'string' ? body : JSON.stringify(body), headers: admin, status: 400 }));
 
 const cases: Case[] = [
   { name: 'malformed JSON', path: '/api/Attendees', body: '{"networkingAction":', status: 400 },
@@ -51,6 +81,8 @@ const cases: Case[] = [
   { name: 'a publish for a missing exhibitor', path: '/admin/publish', body: '{"changeExhibitor":{"id":1}}', headers: admin, status: 404 },
   { name: 'opening a vote on a missing activity', path: '/admin/voting/open', body: '{"activityId":1}', headers: admin, status: 404 },
   { name: 'a notice without body', path: '/admin/notices', body: '{"title":"Hola"}', headers: admin, status: 400 },
+  ...tooDeep,
+  ...inheritedNames,
 ];
 
 describe('bad requests', () => {
@@ -68,7 +100,16 @@ describe('bad requests', () => {
     expect(response.status).toBe(415);
   });
 
-  it('keeps serving after all of them', async () => {
-    expect((await platform.get('/v3.0/events/1001/eventPackage/')).status).toBe(200);
+  it('takes notice data nested up to the limit', async () => {
+    const response = await platform.admin('/admin/notices', JSON.parse(`{"title":"Hola","body":"…","data":${nested(63)}}`));
+    expect(response.status).toBe(200);
+  });
+
+  it('keeps serving after all of them, the event as it was', async () => {
+    const response = await platform.get('/v3.0/events/1001/eventPackage/');
+    expect(response.status).toBe(200);
+    const complete = await json<EventPackage>(response);
+    expect(complete.revisionDateTime).toBe(CURRENT_REVISION);
+    expect(complete.newsModelList?.map((news) => news.title)).not.toContain('a');
   });
 });

@@ -1,6 +1,8 @@
 /** Small helpers shared by the routes: answers, bounded body reading, input errors. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { JsonDepthError, parseJson } from './json';
+
 /** A failure the caller caused; answered with its status and a short reason. */
 export class HttpError extends Error {
   constructor(
@@ -32,32 +34,55 @@ export function sendEmpty(res: ServerResponse, status = 200): void {
   res.end();
 }
 
+/** Bytes of a stored file; nosniff, so a browser takes them for their type and never for a page or a script. */
 export function sendBytes(res: ServerResponse, contentType: string, bytes: Buffer, cache = 'no-cache'): void {
-  res.writeHead(200, { 'Content-Type': contentType, 'Content-Length': bytes.length, 'Cache-Control': cache });
+  res.writeHead(200, { 'Content-Type': contentType, 'Content-Length': bytes.length, 'Cache-Control': cache, 'X-Content-Type-Options': 'nosniff' });
   res.end(bytes);
 }
 
-/** Reads the whole body, refusing more than `limit` bytes without buffering them. */
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  const declared = Number(req.headers['content-length'] ?? 0);
-  if (declared > limit) {
-    req.resume();
-    return Promise.reject(new HttpError(413, `body larger than ${limit} bytes`));
+/** The client went away before its request was complete: nothing to answer, and no fault of the platform. */
+export class RequestAborted extends Error {
+  constructor() {
+    super('the client ended the request before its body was complete');
   }
+}
+
+/** A body over its limit is refused before more of it is read; the connection is closed after the answer. */
+export const tooLarge = (limit: number, what = 'body'): HttpError => new HttpError(413, `${what} larger than ${limit} bytes`);
+
+/** True when the request announces more than `limit` bytes. */
+export function declaresMoreThan(req: IncomingMessage, limit: number): boolean {
+  return Number(req.headers['content-length'] ?? 0) > limit;
+}
+
+/** Rejects with RequestAborted once the client has gone before the request was complete. */
+export function onAbort(req: IncomingMessage, abort: (failure: RequestAborted) => void): void {
+  const gone = (): void => {
+    if (!req.complete) abort(new RequestAborted());
+  };
+  req.on('error', gone);
+  req.once('close', gone);
+}
+
+/** Reads the whole body, refusing more than `limit` bytes without reading on. */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  if (declaresMoreThan(req, limit)) return Promise.reject(tooLarge(limit));
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer): void => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new HttpError(413, `body larger than ${limit} bytes`));
-        req.resume();
+      if (size <= limit) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+      req.off('data', onData);
+      req.pause();
+      reject(tooLarge(limit));
+    };
+    req.on('data', onData);
+    req.once('end', () => resolve(Buffer.concat(chunks)));
+    onAbort(req, reject);
   });
 }
 
@@ -67,9 +92,9 @@ export async function readJsonObject(req: IncomingMessage): Promise<JsonObject> 
   const body = await readBody(req, JSON_BODY_LIMIT);
   let value: unknown;
   try {
-    value = JSON.parse(body.toString('utf8'));
-  } catch {
-    throw new HttpError(400, 'body is not valid JSON');
+    value = parseJson(body.toString('utf8'));
+  } catch (error) {
+    throw new HttpError(400, error instanceof JsonDepthError ? `body is ${error.message}` : 'body is not valid JSON');
   }
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new HttpError(400, 'body must be a JSON object');
   return value as JsonObject;

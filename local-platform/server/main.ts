@@ -2,7 +2,8 @@
  * Runs the platform from the command line.
  *   tsx local-platform/server/main.ts [--static dist] [--data DIR] [--activities N] [--exhibitors N] [--reset]
  * Port from PLATFORM_PORT (8787), admin token from PLATFORM_ADMIN_TOKEN, further host names from
- * PLATFORM_HOSTS and app origins from PLATFORM_APP_ORIGINS (both comma-separated).
+ * PLATFORM_HOSTS and app origins from PLATFORM_APP_ORIGINS (both comma-separated); PLATFORM_DEBUG=1
+ * prints the debug notes (requests clients abandoned).
  */
 import { join, resolve } from 'node:path';
 
@@ -59,6 +60,7 @@ export async function runPlatform(line: CommandLine): Promise<RunningPlatform> {
     // A different event size needs fresh data.
     reset: line.reset || sized,
     access: { hosts: listSetting('PLATFORM_HOSTS'), appOrigins: listSetting('PLATFORM_APP_ORIGINS') },
+    debug: process.env.PLATFORM_DEBUG === '1' ? (line) => console.debug(line) : undefined,
   });
   console.info(`Local event platform at ${platform.url} (data in ${line.dataDir})`);
   console.info(fromEnvironment ? 'Admin token: taken from PLATFORM_ADMIN_TOKEN' : `Admin token (development default): ${adminToken}`);

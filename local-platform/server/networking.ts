@@ -20,6 +20,10 @@ export function utcPostingTime(time = Date.now()): string {
   return `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())}T${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:${pad(at.getUTCSeconds())}`;
 }
 
+function requireMessageLength(text: string): void {
+  if (text.length > MESSAGE_LIMIT) throw new HttpError(400, `message longer than ${MESSAGE_LIMIT} characters`);
+}
+
 export class NetworkingService {
   private readonly store: NetworkingStore;
 
@@ -113,12 +117,30 @@ export class NetworkingService {
   }
 
   addMessage(from: Attendee, to: Attendee, text: string, id: string | undefined): StoredMessage {
-    if (text.length > MESSAGE_LIMIT) throw new HttpError(400, `message longer than ${MESSAGE_LIMIT} characters`);
+    requireMessageLength(text);
     // A client id is kept so the sender can match the echo, unless it is unusable or already taken.
     const usable = id !== undefined && /^[\w-]{1,64}$/.test(id) && !this.store.messageIdTaken(id);
     const message: StoredMessage = { id: usable ? id : randomUUID(), fromPersonId: from.idPerson, toPersonId: to.idPerson, message: text, postedDate: utcPostingTime() };
     this.store.insertMessage(message);
     return message;
+  }
+
+  /**
+   * A message sent through the hub. Contact follows a handshake: the first
+   * message between two attendees is an invitation and the first answer
+   * accepts it, so the message and the invitation it moves are stored in one
+   * transaction. Sent again under its id (a retry whose echo was lost), it
+   * is the message already stored.
+   */
+  chat(from: Attendee, to: Attendee, text: string, id: string | undefined): StoredMessage {
+    requireMessageLength(text);
+    return this.state.transaction(() => {
+      const earlier = id === undefined ? undefined : this.store.messageById(id);
+      if (earlier && earlier.fromPersonId === from.idPerson && earlier.toPersonId === to.idPerson && earlier.message === text) return earlier;
+      const message = this.addMessage(from, to, text, id);
+      this.invite(from, to);
+      return message;
+    });
   }
 
   invite(from: Attendee, to: Attendee): void {
@@ -136,13 +158,22 @@ export class NetworkingService {
     this.store.updateAttendee(attendee, changes);
   }
 
-  /** Catalogues an uploaded picture and makes it the attendee's, in one transaction. */
+  /**
+   * Catalogues an uploaded picture and makes it the attendee's, in one
+   * transaction. It replaces the previous one, whose file goes once the change
+   * is committed, unless another attendee shows the same picture.
+   */
   setPicture(attendee: Attendee, bytes: Buffer, contentType: string): number {
-    return this.state.transaction(() => {
+    const previous = Math.abs(attendee.pictureId);
+    const { pictureId, freed } = this.state.transaction(() => {
       const pictureId = this.state.pictures.add(bytes, contentType);
+      const shared = this.store.attendees.some((other) => other !== attendee && Math.abs(other.pictureId) === previous);
+      const freed = previous === 0 || shared ? undefined : this.state.pictures.remove(previous);
       this.store.updateAttendee(attendee, { pictureId });
-      return pictureId;
+      return { pictureId, freed };
     });
+    if (freed !== undefined) this.state.pictures.removeFile(freed);
+    return pictureId;
   }
 
   profileOf(attendee: Attendee): Record<string, unknown> {

@@ -4,9 +4,11 @@ import type { AddressInfo } from 'node:net';
 
 import type { DemoOptions } from '../generator/demoEvent';
 import { AccessPolicy, type AccessSettings } from './access';
+import type { HubDelivery } from './chat/delivery';
 import { ChatHub, type HubTimings } from './chat/hub';
+import { connectionsCheckingInterval, resolveLimits, type PlatformLimits } from './limits';
 import { NetworkingService } from './networking';
-import { createRouter } from './router';
+import { createRouter, type DebugLog } from './router';
 import { adminRoutes } from './routes/admin';
 import { attendeeRoutes } from './routes/attendees';
 import { NoticeChannel } from './routes/notices';
@@ -29,8 +31,14 @@ export type PlatformOptions = {
   /** Further host names and app origins that may use the platform (see access.ts). */
   access?: AccessSettings;
   hubTimings?: Partial<HubTimings>;
+  /** Time-outs and caps for clients (see limits.ts); the defaults are the platform's. */
+  limits?: Partial<PlatformLimits>;
+  /** How the hub reaches connections; in-process unless given (see chat/delivery.ts). */
+  hubDelivery?: HubDelivery;
   /** Where notes on what the platform did go (mails it stands in for); console.info by default. */
   log?: (line: string) => void;
+  /** Where notes on clients' doings go (requests they abandoned); nowhere by default. */
+  debug?: DebugLog;
 };
 
 export type RunningPlatform = { url: string; port: number; close(): Promise<void> };
@@ -38,22 +46,31 @@ export type RunningPlatform = { url: string; port: number; close(): Promise<void
 export async function startPlatform(options: PlatformOptions): Promise<RunningPlatform> {
   if (options.adminToken.length < 8) throw new Error('the admin token must have at least 8 characters');
   const log = options.log ?? console.info;
+  const limits = resolveLimits(options.limits);
   const state = new PlatformState(options.dataDir, { seed: options.seed, reset: options.reset, log });
   const networking = new NetworkingService(state);
   const voting = new VotingService(state, networking);
-  const hub = new ChatHub(networking, options.hubTimings);
-  const notices = new NoticeChannel();
+  const hub = new ChatHub(networking, { timings: options.hubTimings, limits, delivery: options.hubDelivery });
+  const notices = new NoticeChannel(limits.noticeStreams);
   const routes = [
     ...packageRoutes(state),
     ...pictureRoutes(state.pictures, networking),
-    ...attendeeRoutes(networking, voting, state.journal, log),
+    ...attendeeRoutes(networking, voting, { journal: state.journal, log, mailsPerAddress: limits.mailsPerAddress }),
     ...hub.routes(),
     ...notices.routes(),
     ...adminRoutes({ state, voting, notices, adminToken: options.adminToken, onReset: () => hub.disconnectAll('the platform was reset') }),
   ];
   let port = options.port;
   const policy = new AccessPolicy(options.access ?? {}, () => port);
-  const server = createServer(createRouter(routes, policy, options.staticDir ? staticFiles(options.staticDir) : undefined));
+  const server = createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      keepAliveTimeout: limits.keepAliveTimeoutMs,
+      connectionsCheckingInterval: connectionsCheckingInterval(limits),
+    },
+    createRouter(routes, policy, options.staticDir ? staticFiles(options.staticDir) : undefined, options.debug),
+  );
   hub.attach(server, policy);
   try {
     await new Promise<void>((resolve, reject) => {
@@ -64,6 +81,8 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
       });
     });
   } catch (error) {
+    await hub.close();
+    notices.close();
     await state.close();
     throw error;
   }
@@ -74,7 +93,7 @@ export async function startPlatform(options: PlatformOptions): Promise<RunningPl
     url: `http://127.0.0.1:${port}`,
     port,
     close: async () => {
-      hub.close();
+      await hub.close();
       notices.close();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -11,6 +11,13 @@ import { HttpError, type JsonObject } from './http';
 import { formatLocalDateTime, parseRevisionDateTime, type ChangedAt } from './revisions';
 
 const knownKeys = new Set(['eventId', 'title', 'event', 'addNews', 'deleteNews', 'changeExhibitor', 'changeActivity', 'deleteActivities']);
+const newsKeys = new Set(['title', 'content', 'publishedDate']);
+
+/** Refuses any name not in `known`; `in` and plain lookups would let inherited names (toString, __proto__) through. */
+function requireKnown(value: JsonObject, known: Set<string>, name: string): void {
+  const unknown = Object.keys(value).filter((key) => !known.has(key));
+  if (unknown.length > 0) throw new HttpError(400, `${name}: unknown ${unknown.join(', ').slice(0, 80)}`);
+}
 
 function objectOf(value: unknown, name: string): JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new HttpError(400, `${name} must be an object`);
@@ -36,7 +43,7 @@ function patch<T extends object>(record: T, changes: JsonObject, name: string): 
   const copy = { ...record } as Record<string, unknown>;
   for (const [key, value] of Object.entries(changes)) {
     if (key === 'id') continue;
-    if (!(key in copy)) throw new HttpError(400, `${name}.${key} is not a field of this record`);
+    if (!Object.hasOwn(copy, key)) throw new HttpError(400, `${name}.${key.slice(0, 40)} is not a field of this record`);
     const before = copy[key];
     const sameKind = value === null || before === null || before === undefined || typeof value === typeof before;
     if (!sameKind || (typeof value === 'object' && value !== null)) throw new HttpError(400, `${name}.${key} has the wrong type`);
@@ -54,8 +61,7 @@ function changeById<T extends { id: number | string }>(list: T[] | undefined, ch
 }
 
 export function applyChanges(current: EventPackage, description: JsonObject): EventPackage {
-  const unknown = Object.keys(description).filter((key) => !knownKeys.has(key));
-  if (unknown.length > 0) throw new HttpError(400, `unknown change ${unknown.join(', ').slice(0, 80)}`);
+  requireKnown(description, knownKeys, 'change description');
   const next: EventPackage = { ...current };
   const model = next.eventModelV3;
   if (!model) throw new HttpError(409, 'the event has no event model');
@@ -69,6 +75,7 @@ export function applyChanges(current: EventPackage, description: JsonObject): Ev
     const nextId = Math.max(0, ...news.map((item) => Number(item.id))) + 1;
     const added = listOf(description.addNews, 'addNews').map((entry, i): PackageNews => {
       const item = objectOf(entry, 'addNews[]');
+      requireKnown(item, newsKeys, 'addNews[]');
       if (typeof item.title !== 'string' || typeof item.content !== 'string') throw new HttpError(400, 'addNews[] needs a title and a content text');
       // A news date is the event's wall-clock time shown to attendees, not a revision: it stays without zone.
       const publishedDate = typeof item.publishedDate === 'string' ? item.publishedDate : formatLocalDateTime(Date.now());

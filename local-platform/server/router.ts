@@ -2,7 +2,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { AccessPolicy } from './access';
-import { HttpError, sendJson } from './http';
+import { HttpError, RequestAborted, sendJson } from './http';
+
+/** Notes that help while developing and say nothing about a fault of the platform. */
+export type DebugLog = (line: string) => void;
 
 export type Context = { req: IncomingMessage; res: ServerResponse; url: URL; params: string[] };
 export type Route = { method: 'GET' | 'POST'; path: RegExp; handle(context: Context): void | Promise<void> };
@@ -15,7 +18,9 @@ function pathnameOf(req: IncomingMessage): string {
   }
 }
 
-async function dispatch(routes: Route[], policy: AccessPolicy, fallback: ((context: Context) => boolean | Promise<boolean>) | undefined, req: IncomingMessage, res: ServerResponse): Promise<void> {
+type Fallback = (context: Context) => boolean | Promise<boolean>;
+
+async function dispatch(routes: Route[], policy: AccessPolicy, fallback: Fallback | undefined, debug: DebugLog, req: IncomingMessage, res: ServerResponse): Promise<void> {
   try {
     if (!policy.hostAllowed(req.headers.host)) throw new HttpError(421, 'this platform does not answer to that host name');
     const cors = policy.cors(req, pathnameOf(req));
@@ -45,13 +50,18 @@ async function dispatch(routes: Route[], policy: AccessPolicy, fallback: ((conte
     if (fallback && (req.method === 'GET' || req.method === 'HEAD') && (await fallback({ req, res, url, params: [] }))) return;
     throw new HttpError(404, 'no such address');
   } catch (error) {
+    if (error instanceof RequestAborted) {
+      debug(`platform: ${req.method ?? ''} ${pathnameOf(req)}: ${error.message}`);
+      res.destroy();
+      return;
+    }
     if (res.headersSent) {
       res.destroy();
       return;
     }
     if (error instanceof HttpError) {
-      // The rest of a refused upload is not read; the connection cannot be reused after it.
-      if (error.status === 413) res.setHeader('Connection', 'close');
+      // The rest of a refused body is not read (it may be large), so the connection cannot be reused after it.
+      if (!req.complete) res.setHeader('Connection', 'close');
       sendJson(res, error.status, { error: error.message });
       return;
     }
@@ -60,11 +70,12 @@ async function dispatch(routes: Route[], policy: AccessPolicy, fallback: ((conte
   }
 }
 
-export function createRouter(routes: Route[], policy: AccessPolicy, fallback?: (context: Context) => boolean | Promise<boolean>) {
+export function createRouter(routes: Route[], policy: AccessPolicy, fallback?: Fallback, debug: DebugLog = () => undefined) {
   return (req: IncomingMessage, res: ServerResponse): void => {
     // A socket that fails while a route still works on it must not take the process along.
     res.on('error', () => res.destroy());
-    dispatch(routes, policy, fallback, req, res).catch((error: unknown) => {
+    req.on('error', () => undefined);
+    dispatch(routes, policy, fallback, debug, req, res).catch((error: unknown) => {
       console.error('platform: failure while answering', req.method, req.url, error);
       res.destroy();
     });

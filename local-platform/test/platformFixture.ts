@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import type { AccessSettings } from '../server/access';
 import type { HubTimings } from '../server/chat/hub';
-import { startPlatform } from '../server/platform';
+import { startPlatform, type PlatformOptions } from '../server/platform';
 
 export const ADMIN_TOKEN = 'test-admin-token-123';
 
@@ -19,9 +19,12 @@ export type TestPlatform = {
   admin(path: string, body?: unknown): Promise<Response>;
 };
 
-export async function startTestPlatform(hubTimings?: Partial<HubTimings>, access?: AccessSettings): Promise<TestPlatform> {
+/** Further settings of a test's platform: short limits, a stand-in hub delivery, a debug sink. */
+export type TestSettings = Pick<PlatformOptions, 'limits' | 'hubDelivery' | 'debug'>;
+
+export async function startTestPlatform(hubTimings?: Partial<HubTimings>, access?: AccessSettings, settings: TestSettings = {}): Promise<TestPlatform> {
   const dataDir = mkdtempSync(join(tmpdir(), 'platform-test-'));
-  const platform = await startPlatform({ port: 0, dataDir, adminToken: ADMIN_TOKEN, hubTimings, access, log: () => undefined });
+  const platform = await startPlatform({ port: 0, dataDir, adminToken: ADMIN_TOKEN, hubTimings, access, log: () => undefined, ...settings });
   return {
     url: platform.url,
     dataDir,

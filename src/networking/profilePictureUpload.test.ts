@@ -1,10 +1,10 @@
-import { pngBytes } from '../test/pictureBytes';
+import { completePngBytes } from '../test/pictureBytes';
 import { ATTENDEE_ACTION_TIMEOUT_MS, validateCredentials } from './attendeeService';
 import { uploadFileName, uploadProfilePicture } from './profilePictureUpload';
 import { installFakeXhr, type XhrAnswer } from './testing/fakeXhr';
 import { withLocalPlatform } from './testing/localPlatform';
 
-const picture = () => ({ kind: 'blob' as const, blob: new Blob([pngBytes(8, 8)], { type: 'image/png' }), name: 'me.png' });
+const picture = () => ({ kind: 'blob' as const, blob: new Blob([completePngBytes()], { type: 'image/png' }), name: 'me.png' });
 
 describe('the picture upload against the local platform', () => {
   const platform = withLocalPlatform();

@@ -1,4 +1,4 @@
-import { fromByteArray } from 'base64-js';
+import { fromByteArray, toByteArray } from 'base64-js';
 import { installFakeFetch } from './fakeFetch';
 
 const be32 = (n: number) => [(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255];
@@ -10,6 +10,10 @@ const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 /** The start of a PNG file: signature and IHDR, enough to read its size. */
 export const pngBytes = (width: number, height: number) =>
   new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...be32(13), ...ascii('IHDR'), ...be32(width), ...be32(height), 8, 6, 0, 0, 0]);
+
+/** A whole 1 × 1 PNG, chunks and checksums included, that a picture decoder takes. */
+export const completePngBytes = () =>
+  new Uint8Array(toByteArray('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='));
 
 /** A JPEG start with an APP1 segment before the frame header, as cameras write. */
 export const jpegBytes = (width: number, height: number) =>

@@ -141,6 +141,19 @@ describe('hub protocol on a raw socket', () => {
     expect(await closed).toBe(1000);
   });
 
+  it('closes a connection that sends a message nested deeper than 64 levels, and goes on serving others', async () => {
+    const { socket, next } = await rawSocket(`access_token=${ANA.code}`);
+    socket.send('{"protocol":"json","version":1}\u001e');
+    expect(await next()).toBe('{}\u001e');
+    const closed = new Promise<number>((resolve) => socket.once('close', resolve));
+    socket.send(`{"type":1,"invocationId":"1","target":"chat","arguments":["${BRUNO.person}",${'['.repeat(64)}${']'.repeat(64)},"deep-1"]}\u001e`);
+    expect(JSON.parse((await next()).slice(0, -1))).toEqual({ type: 7, error: 'malformed message', allowReconnect: false });
+    await closed;
+    const other = connect(ANA.code);
+    await other.start();
+    await expect(other.invoke('chat', String(BRUNO.person), 'sigo aquí', 'deep-2')).resolves.toBeNull();
+  });
+
   it('refuses another protocol, a wrong token and a negotiated id of another attendee', async () => {
     const { socket, next } = await rawSocket(`access_token=${ANA.code}`);
     socket.send('{"protocol":"messagepack","version":1}\u001e');

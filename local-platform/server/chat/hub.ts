@@ -1,23 +1,33 @@
 /**
  * The chat hub at /chat. Clients negotiate, open a WebSocket, shake hands and
- * then invoke "chat"; the hub calls "chat" on the recipient's and the
- * sender's connections. The sender is always the attendee of the bearer
- * token (the registration code), whatever the message claims.
+ * then invoke "chat"; the hub stores the message and calls "chat" on the
+ * recipient's and the sender's connections through its delivery (see
+ * delivery.ts). The sender is always the attendee of the bearer token (the
+ * registration code), whatever the message claims.
  */
 import { randomBytes } from 'node:crypto';
-import type { IncomingMessage, Server } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import type { Attendee } from '../../generator/attendees';
 import type { AccessPolicy } from '../access';
 import { bearerToken, HttpError, sendJson } from '../http';
+import type { PlatformLimits } from '../limits';
 import type { NetworkingService } from '../networking';
 import type { Route } from '../router';
+import { InProcessDelivery, type Delivery, type HubDelivery } from './delivery';
 import { frame, isHubMessage, MessageType, parseFrames, type HubMessage } from './protocol';
 
 export type HubTimings = { keepAliveMs: number; heartbeatMs: number; clientTimeoutMs: number; negotiateTtlMs: number };
 const defaultTimings: HubTimings = { keepAliveMs: 15_000, heartbeatMs: 60_000, clientTimeoutMs: 30_000, negotiateTtlMs: 60_000 };
+
+export type HubOptions = {
+  timings?: Partial<HubTimings>;
+  limits: Pick<PlatformLimits, 'pendingNegotiations' | 'pendingNegotiationsPerAttendee'>;
+  /** In-process unless given. */
+  delivery?: HubDelivery;
+};
 
 type Connection = { socket: WebSocket; personId: number; handshaken: boolean; lastSeen: number };
 type Pending = { personId: number; connectionId: string; expires: number };
@@ -30,12 +40,17 @@ export class ChatHub {
   private readonly pending = new Map<string, Pending>();
   private readonly timers: NodeJS.Timeout[];
   private readonly timings: HubTimings;
+  private readonly limits: HubOptions['limits'];
+  private readonly delivery: HubDelivery;
 
   constructor(
     private readonly networking: NetworkingService,
-    timings: Partial<HubTimings> = {},
+    options: HubOptions,
   ) {
-    this.timings = { ...defaultTimings, ...timings };
+    this.timings = { ...defaultTimings, ...options.timings };
+    this.limits = options.limits;
+    this.delivery = options.delivery ?? new InProcessDelivery();
+    this.delivery.subscribe((delivery) => this.deliverHere(delivery));
     this.timers = [
       setInterval(() => this.keepAlive(), this.timings.keepAliveMs),
       setInterval(() => this.broadcast({ type: MessageType.Invocation, target: 'heartbeat', arguments: [] }), this.timings.heartbeatMs),
@@ -55,6 +70,7 @@ export class ChatHub {
         handle: ({ req, res, url }) => {
           const attendee = this.attendeeOfToken(req, url);
           if (!attendee) throw new HttpError(401, 'a valid registration code is needed as bearer token');
+          this.makeRoomForNegotiation(attendee.idPerson, res);
           const connectionToken = token();
           const connectionId = token();
           this.pending.set(connectionToken, { personId: attendee.idPerson, connectionId, expires: Date.now() + this.timings.negotiateTtlMs });
@@ -67,6 +83,21 @@ export class ChatHub {
         },
       },
     ];
+  }
+
+  /** Negotiations wait for their connection a while; an attendee's oldest gives way to a new one, and all of them are bounded. */
+  private makeRoomForNegotiation(personId: number, res: ServerResponse): void {
+    this.dropExpiredNegotiations(Date.now());
+    const own = [...this.pending].filter(([, pending]) => pending.personId === personId);
+    for (const [id] of own.slice(0, Math.max(0, own.length - this.limits.pendingNegotiationsPerAttendee + 1))) this.pending.delete(id);
+    if (this.pending.size >= this.limits.pendingNegotiations) {
+      res.setHeader('Retry-After', String(Math.ceil(this.timings.negotiateTtlMs / 1000)));
+      throw new HttpError(503, 'too many negotiations waiting for their connection; try again later');
+    }
+  }
+
+  private dropExpiredNegotiations(now: number): void {
+    for (const [id, pending] of this.pending) if (pending.expires < now) this.pending.delete(id);
   }
 
   /** Takes over an upgrade request for /chat; answers others with false. */
@@ -149,21 +180,33 @@ export class ChatHub {
         if (invocationId) this.send(connection, { type: MessageType.Completion, invocationId, error: 'streaming is not supported' });
         return;
     }
-    try {
-      if (typeof message.target !== 'string' || message.target.toLowerCase() !== 'chat') {
-        throw new HttpError(400, `unknown hub method '${String(message.target).slice(0, 40)}'`);
-      }
-      this.chat(connection, Array.isArray(message.arguments) ? message.arguments : []);
-      if (invocationId) this.send(connection, { type: MessageType.Completion, invocationId, result: null });
-    } catch (error) {
-      const reason = error instanceof HttpError ? error.message : 'the message could not be delivered';
-      if (!(error instanceof HttpError)) console.error('platform: chat failure', error);
-      if (invocationId) this.send(connection, { type: MessageType.Completion, invocationId, error: reason });
-    }
+    this.invoke(connection, message).then(
+      () => {
+        if (invocationId) this.send(connection, { type: MessageType.Completion, invocationId, result: null });
+      },
+      (error: unknown) => {
+        const reason = error instanceof HttpError ? error.message : 'the message could not be delivered';
+        if (!(error instanceof HttpError)) console.error('platform: chat failure', error);
+        if (invocationId) this.send(connection, { type: MessageType.Completion, invocationId, error: reason });
+      },
+    );
   }
 
-  /** chat(recipient id, text, message id): stored, then sent to both sides with the posting time. */
-  private chat(connection: Connection, args: unknown[]): void {
+  private async invoke(connection: Connection, message: HubMessage): Promise<void> {
+    if (typeof message.target !== 'string' || message.target.toLowerCase() !== 'chat') {
+      throw new HttpError(400, `unknown hub method '${String(message.target).slice(0, 40)}'`);
+    }
+    await this.chat(connection, Array.isArray(message.arguments) ? message.arguments : []);
+  }
+
+  /**
+   * chat(recipient id, text, message id): stored (moving the pair's invitation
+   * along, see NetworkingService.chat), then delivered to both sides with the
+   * posting time. Stored before delivered: a delivery that fails leaves the
+   * message in the history, and sending it again with the same id delivers
+   * that one instead of storing a second.
+   */
+  private async chat(connection: Connection, args: unknown[]): Promise<void> {
     const [recipientArgument, text, messageId] = args;
     const recipientId = typeof recipientArgument === 'string' && /^\d{1,15}$/.test(recipientArgument.trim()) ? Number(recipientArgument) : recipientArgument;
     if (typeof recipientId !== 'number' || !Number.isSafeInteger(recipientId)) throw new HttpError(400, 'the recipient must be a person id');
@@ -171,10 +214,20 @@ export class ChatHub {
     const sender = this.networking.byPerson(connection.personId);
     if (!sender) throw new HttpError(401, 'the sender is no longer registered');
     const recipient = this.networking.requireOther(sender, recipientId);
-    const stored = this.networking.addMessage(sender, recipient, text, typeof messageId === 'string' ? messageId : undefined);
-    const delivery = { type: MessageType.Invocation, target: 'chat', arguments: [sender.idPerson, recipient.idPerson, stored.message, stored.id, stored.postedDate] };
-    for (const other of this.connections) {
-      if (other.handshaken && (other.personId === recipient.idPerson || other.personId === sender.idPerson)) this.send(other, delivery);
+    const stored = this.networking.chat(sender, recipient, text, typeof messageId === 'string' ? messageId : undefined);
+    const message = { type: MessageType.Invocation, target: 'chat', arguments: [sender.idPerson, recipient.idPerson, stored.message, stored.id, stored.postedDate] };
+    try {
+      await this.delivery.publish({ personIds: [recipient.idPerson, sender.idPerson], message });
+    } catch (error) {
+      console.error('platform: hub delivery failure', error);
+      throw new HttpError(503, 'the message was stored but not delivered; send it again with the same id');
+    }
+  }
+
+  /** A delivery of any hub process, for this one's connections of the named attendees. */
+  private deliverHere({ personIds, message }: Delivery): void {
+    for (const connection of this.connections) {
+      if (connection.handshaken && personIds.includes(connection.personId)) this.send(connection, message);
     }
   }
 
@@ -184,7 +237,7 @@ export class ChatHub {
 
   private keepAlive(): void {
     const now = Date.now();
-    for (const [id, pending] of this.pending) if (pending.expires < now) this.pending.delete(id);
+    this.dropExpiredNegotiations(now);
     for (const connection of this.connections) {
       if (now - connection.lastSeen > this.timings.clientTimeoutMs) connection.socket.terminate();
       else if (connection.handshaken) this.send(connection, { type: MessageType.Ping });
@@ -201,10 +254,11 @@ export class ChatHub {
     this.pending.clear();
   }
 
-  close(): void {
+  async close(): Promise<void> {
     for (const timer of this.timers) clearInterval(timer);
     this.disconnectAll('the platform is shutting down');
     this.sockets.close();
+    await this.delivery.close();
   }
 
   attach(server: Server, policy: AccessPolicy): void {

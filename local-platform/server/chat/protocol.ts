@@ -1,4 +1,6 @@
 /** Framing of the hub protocol's JSON encoding: messages end with the record separator. */
+import { parseJson } from '../json';
+
 export const RECORD_SEPARATOR = '\u001e';
 
 export const MessageType = {
@@ -17,13 +19,13 @@ export function frame(message: object): string {
   return JSON.stringify(message) + RECORD_SEPARATOR;
 }
 
-/** Splits a text frame into messages; fails on a frame that is not whole messages. */
+/** Splits a text frame into messages; fails on a frame that is not whole messages, or nested too deep. */
 export function parseFrames(text: string): unknown[] {
   if (!text.endsWith(RECORD_SEPARATOR)) throw new Error('message without record separator');
   return text
     .split(RECORD_SEPARATOR)
     .slice(0, -1)
-    .map((part) => JSON.parse(part) as unknown);
+    .map((part) => parseJson(part));
 }
 
 export function isHubMessage(value: unknown): value is HubMessage {

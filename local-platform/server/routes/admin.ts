@@ -63,7 +63,8 @@ export function adminRoutes(dependencies: AdminDependencies): Route[] {
       },
     },
     post(/^\/admin\/publish$/i, (body) => {
-      const { eventId: _eventId, ...description } = body;
+      // Copied entry by entry: a rest spread may turn an own "__proto__" into the copy's prototype, hiding it from the check of names.
+      const description = Object.fromEntries(Object.entries(body).filter(([key]) => key !== 'eventId'));
       return state.publish(eventIdOf(body), description);
     }),
     post(/^\/admin\/voting\/open$/i, (body) => voting.open(eventIdOf(body), field.id(body, 'activityId'), optionsOf(body.options))),

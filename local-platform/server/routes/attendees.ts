@@ -8,7 +8,9 @@ import type { VotingService } from '../voting';
 /** Profile fields an attendee may change; identity fields (ids, code) never come from the request. */
 const editableFields = ['firstName', 'lastName', 'company', 'email', 'treatment', 'country', 'companyIndustry', 'title', 'phoneNumber', 'webSite', 'twitterUser', 'about'] as const;
 
-export function attendeeRoutes(networking: NetworkingService, voting: VotingService, journal: Journal, log: (line: string) => void): Route[] {
+export type AttendeeRouteOptions = { journal: Journal; log: (line: string) => void; mailsPerAddress: number };
+
+export function attendeeRoutes(networking: NetworkingService, voting: VotingService, { journal, log, mailsPerAddress }: AttendeeRouteOptions): Route[] {
   const contact = (body: JsonObject) => {
     networking.requireEvent(field.id(body, 'idEvent'));
     const self = networking.requireAttendee(field.string(body, 'registrationCode'));
@@ -78,7 +80,7 @@ export function attendeeRoutes(networking: NetworkingService, voting: VotingServ
         const byEmail = typed.includes('@') ? networking.byEmail(typed) : undefined;
         if (byEmail) {
           // Stands in for the mail the real platform sends; the code itself is never logged.
-          journal.recordMail({ to: byEmail.email, subject: 'Su código de registración', sentAt: new Date().toISOString() });
+          journal.recordMail({ to: byEmail.email, subject: 'Su código de registración', sentAt: new Date().toISOString() }, mailsPerAddress);
           log(`platform: registration code mailed to ${byEmail.email}`);
         }
         sendJson(res, 200, { validatedRegistrationCode: false, registrationCodeSentByEmail: byEmail !== undefined });

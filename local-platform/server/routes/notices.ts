@@ -1,6 +1,7 @@
 /** Push-style notices for the web app, over server-sent events. */
 import type { ServerResponse } from 'node:http';
 
+import { HttpError } from '../http';
 import type { Route } from '../router';
 import type { Notice } from '../store/journal';
 
@@ -8,7 +9,8 @@ export class NoticeChannel {
   private readonly listeners = new Set<ServerResponse>();
   private readonly keepAlive: NodeJS.Timeout;
 
-  constructor() {
+  /** `maxStreams`: streams open at once; each holds a connection for as long as its client likes. */
+  constructor(private readonly maxStreams: number) {
     // Comments keep proxies and browsers from dropping an idle stream.
     this.keepAlive = setInterval(() => this.write(': keep-alive\n\n'), 25_000);
     this.keepAlive.unref();
@@ -35,6 +37,10 @@ export class NoticeChannel {
         method: 'GET',
         path: /^\/notices\/stream$/i,
         handle: ({ req, res }) => {
+          if (this.listeners.size >= this.maxStreams) {
+            res.setHeader('Retry-After', '30');
+            throw new HttpError(503, 'too many notice streams are open; try again later');
+          }
           res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
           res.write(': connected\n\n');
           this.listeners.add(res);

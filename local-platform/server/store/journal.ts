@@ -8,11 +8,14 @@ export type Mail = { to: string; subject: string; sentAt: string };
 export class Journal {
   private readonly statements;
 
-  constructor(db: Db) {
+  constructor(private readonly db: Db) {
     this.statements = {
       addNotice: db.prepare<[string, string, string, string]>('INSERT INTO notices (title, body, data, sent_at) VALUES (?, ?, ?, ?)'),
       notices: db.prepare<[], { title: string; body: string; data: string; sent_at: string }>('SELECT title, body, data, sent_at FROM notices ORDER BY seq'),
       addMail: db.prepare<[string, string, string]>('INSERT INTO outbox (recipient, subject, sent_at) VALUES (?, ?, ?)'),
+      keepLatestMails: db.prepare<[string, string, number]>(
+        'DELETE FROM outbox WHERE recipient = ? AND seq NOT IN (SELECT seq FROM outbox WHERE recipient = ? ORDER BY seq DESC LIMIT ?)',
+      ),
       outbox: db.prepare<[], { recipient: string; subject: string; sent_at: string }>('SELECT recipient, subject, sent_at FROM outbox ORDER BY seq'),
     };
   }
@@ -25,8 +28,12 @@ export class Journal {
     return this.statements.notices.all().map((row) => ({ title: row.title, body: row.body, data: JSON.parse(row.data) as Record<string, unknown>, sentAt: row.sent_at }));
   }
 
-  recordMail(mail: Mail): void {
-    this.statements.addMail.run(mail.to, mail.subject, mail.sentAt);
+  /** Records a mail, keeping only the latest `keep` to its address: asking again and again cannot grow the outbox. */
+  recordMail(mail: Mail, keep: number): void {
+    this.db.transaction(() => {
+      this.statements.addMail.run(mail.to, mail.subject, mail.sentAt);
+      this.statements.keepLatestMails.run(mail.to, mail.to, keep);
+    })();
   }
 
   outbox(): Mail[] {

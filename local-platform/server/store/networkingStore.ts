@@ -28,6 +28,7 @@ export class NetworkingStore {
       ),
       insertMessage: db.prepare<[string, number, number, string, string]>('INSERT INTO messages (id, from_person, to_person, message, posted_date) VALUES (?, ?, ?, ?, ?)'),
       messageIdTaken: db.prepare<[string], { found: number }>('SELECT 1 AS found FROM messages WHERE id = ?'),
+      byId: db.prepare<[string], MessageRow>('SELECT id, from_person, to_person, message, posted_date FROM messages WHERE id = ?'),
       between: db.prepare<[number, number, number, number], MessageRow>(
         'SELECT id, from_person, to_person, message, posted_date FROM messages WHERE (from_person = ? AND to_person = ?) OR (from_person = ? AND to_person = ?) ORDER BY seq',
       ),
@@ -74,6 +75,11 @@ export class NetworkingStore {
 
   messageIdTaken(id: string): boolean {
     return this.statements.messageIdTaken.get(id) !== undefined;
+  }
+
+  messageById(id: string): StoredMessage | undefined {
+    const row = this.statements.byId.get(id);
+    return row && messageOf(row);
   }
 
   insertMessage(message: StoredMessage): void {

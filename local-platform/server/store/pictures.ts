@@ -28,6 +28,8 @@ export class PictureStore {
       insert: db.prepare<[number, string, string]>('INSERT INTO pictures (id, content_type, file) VALUES (?, ?, ?)'),
       nextId: db.prepare<[], { next: number }>('SELECT COALESCE(MAX(id), 0) + 1 AS next FROM pictures'),
       files: db.prepare<[], { file: string }>('SELECT DISTINCT file FROM pictures'),
+      remove: db.prepare<[number]>('DELETE FROM pictures WHERE id = ?'),
+      fileUsed: db.prepare<[string], { found: number }>('SELECT 1 AS found FROM pictures WHERE file = ? LIMIT 1'),
     };
   }
 
@@ -54,6 +56,18 @@ export class PictureStore {
     const id = this.statements.nextId.get()?.next ?? 1;
     this.catalogue({ id, contentType, file });
     return id;
+  }
+
+  /** Takes a picture out of the catalogue, within the caller's transaction; gives its file, for removeFile once committed. */
+  remove(id: number): string | undefined {
+    const file = this.statements.get.get(id)?.file;
+    this.statements.remove.run(id);
+    return file;
+  }
+
+  /** Removes a file no catalogued picture names any more (one with the same bytes may still do). */
+  removeFile(file: string): void {
+    if (this.statements.fileUsed.get(file) === undefined) rmSync(join(this.folder, file), { force: true });
   }
 
   typeOf(id: number): string | undefined {
