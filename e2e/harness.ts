@@ -77,7 +77,7 @@ export async function startSession(options: { seed?: DemoOptions; container?: bo
 const isApiPath = (path: string): boolean => /^\/(v3\.0|api|API|Handlers|chat|notices|admin)(\/|$)/.test(path);
 
 /** While the API is cut off, the failed requests and the app's logged update failures are expected. */
-function isExpectedOfflineError(text: string): boolean {
+export function isExpectedOfflineError(text: string): boolean {
   return /net::ERR_|Failed to load resource|ERROR WHEN LOADING EVENT PACKAGE|Error actualizando|Error intentando actualizar|ERROR UPDATING EVENT TRANSLATIONS|ERROR RETRIEVING PICTURE/.test(text);
 }
 

@@ -5,15 +5,18 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { type RunningPlatform, startPlatform } from '../../local-platform/server/platform';
-import { ADMIN_TOKEN, type Session, startSession, step, type Tab } from '../harness';
+import { ADMIN_TOKEN, isExpectedOfflineError, type Session, startSession, step, type Tab } from '../harness';
 
 const ANA = { code: 'ANA-2027', idPerson: 820001 };
 const BRUNO = { code: 'BRUNO-2027', idPerson: 820002 };
 const ELENA = { code: 'ELENA-2027', idPerson: 820005 };
 const FELIPE = { code: 'FELIPE-2027', idPerson: 820006 };
 
-/** What a browser logs while the platform it talks to is away: the refused requests and sockets. */
-const OUTAGE_ERRORS = /net::ERR_|Failed to load resource|WebSocket connection to .* failed/;
+/**
+ * What is logged while the platform is away: the refused requests and sockets, and the app's own
+ * record of an update check that fell into the outage.
+ */
+const isOutageError = (text: string) => isExpectedOfflineError(text) || /WebSocket connection to .* failed/.test(text);
 
 /**
  * The platform on a port and data folder of its own, so that it can be
@@ -180,7 +183,7 @@ describe('networking and chat', () => {
     });
 
     // While the platform was away the browser reported the refused requests; nothing else was logged as an error.
-    const unexpected = (tab: Tab, from: number) => [...tab.consoleErrors.slice(0, from), ...tab.consoleErrors.slice(from).filter((text) => !OUTAGE_ERRORS.test(text))];
+    const unexpected = (tab: Tab, from: number) => [...tab.consoleErrors.slice(0, from), ...tab.consoleErrors.slice(from).filter((text) => !isOutageError(text))];
     assert.deepEqual(unexpected(ana, errorsBefore.ana), []);
     assert.deepEqual(unexpected(bruno, errorsBefore.bruno), []);
   });
