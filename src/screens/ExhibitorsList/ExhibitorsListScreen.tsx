@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItemInfo, Platform, StyleSheet, View } from 'r
 
 import { ExhibitorListItem } from '../../components/ExhibitorListItem/ExhibitorListItem';
 import { InformationCard } from '../../components/InformationCard/InformationCard';
+import { NO_SEARCH_RESULTS, NOTHING_TO_SHOW } from '../../components/InformationCard/noticeTexts';
 import { compareCodeUnits } from '../../data/directory/codeUnitOrder';
 import type { ExhibitorRecord } from '../../data/directory/directoryRecords';
 import { ExhibitorsStore } from '../../data/directory/directoryStores';
@@ -13,8 +14,6 @@ import { EXHIBITOR_ROW_HEIGHT, offsetOfRow, sideIndexOf } from './sideIndexEntri
 
 type Props = { route?: { params?: { categoryFilter?: string } } };
 
-const NO_EXHIBITORS = 'No hay información para mostrar en este momento.';
-const NO_RESULTS = 'Lo siento, no encontramos resultados para tu búsqueda actual. Te recomendamos intentar una búsqueda diferente.';
 const ORDER_OPTIONS = [
   ['Stand', 'stand'],
   ['País', 'category'],
@@ -44,7 +43,7 @@ export function ExhibitorsListScreen({ route }: Props) {
   if (exhibitors.length === 0) {
     return (
       <Layout>
-        <InformationCard message={NO_EXHIBITORS} isError />
+        <InformationCard message={NOTHING_TO_SHOW} isError />
       </Layout>
     );
   }
@@ -60,7 +59,7 @@ export function ExhibitorsListScreen({ route }: Props) {
   return (
     <Layout topbarOptions={topbarOptions}>
       {shown === undefined ? null : shown.length === 0 ? (
-        <InformationCard message={NO_RESULTS} />
+        <InformationCard message={NO_SEARCH_RESULTS} />
       ) : (
         <View style={styles.body}>
           <FlatList

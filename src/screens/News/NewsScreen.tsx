@@ -1,12 +1,13 @@
 import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 
 import { InformationCard } from '../../components/InformationCard/InformationCard';
+import { NOTHING_TO_SHOW } from '../../components/InformationCard/noticeTexts';
 import type { ContentNews } from '../../data/content/contentRecords';
 import { NewsStore } from '../../data/content/contentStores';
 import { Layout } from '../../navigation/Layout';
 import { NewsCard } from './NewsCard';
 
-export const NO_NEWS = 'No hay información para mostrar en este momento.';
+export const NO_NEWS = NOTHING_TO_SHOW;
 
 const renderNews = ({ item }: ListRenderItemInfo<ContentNews>) => <NewsCard news={item} />;
 const newsKey = (news: ContentNews) => `News_${news.id}`;

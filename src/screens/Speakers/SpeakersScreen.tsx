@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { InformationCard } from '../../components/InformationCard/InformationCard';
+import { NO_SEARCH_RESULTS, NOTHING_TO_SHOW } from '../../components/InformationCard/noticeTexts';
 import { SpeakerListItem } from '../../components/SpeakerListItem/SpeakerListItem';
 import type { SpeakerRecord } from '../../data/directory/directoryRecords';
 import { SpeakersStore } from '../../data/directory/directoryStores';
@@ -11,8 +12,6 @@ import { type SpeakersFilter, speakersShown } from './speakerRules';
 
 type Props = { route?: { params?: SpeakersFilter } };
 
-const NO_SPEAKERS = 'No hay información para mostrar en este momento.';
-const NO_RESULTS = 'Lo siento, no encontramos resultados para tu búsqueda actual. Te recomendamos intentar una búsqueda diferente.';
 /** Rows are of one height or close, so a modest window keeps a long list light. */
 const WINDOW_SCREENS = 11;
 
@@ -30,7 +29,7 @@ export function SpeakersScreen({ route }: Props) {
   if (speakers.length === 0) {
     return (
       <Layout>
-        <InformationCard message={NO_SPEAKERS} isError />
+        <InformationCard message={NOTHING_TO_SHOW} isError />
       </Layout>
     );
   }
@@ -38,7 +37,7 @@ export function SpeakersScreen({ route }: Props) {
   return (
     <Layout topbarOptions={topbarOptions}>
       {shown.length === 0 ? (
-        <InformationCard message={NO_RESULTS} />
+        <InformationCard message={NO_SEARCH_RESULTS} />
       ) : (
         <FlatList testID="speakers-list" data={shown} keyExtractor={speakerKey} renderItem={renderSpeaker} windowSize={WINDOW_SCREENS} keyboardDismissMode="on-drag" />
       )}

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 
 import { InformationCard } from '../../components/InformationCard/InformationCard';
+import { NOTHING_TO_SHOW } from '../../components/InformationCard/noticeTexts';
 import type { VideoRecord } from '../../data/content/contentRecords';
 import { VideosStore } from '../../data/content/contentStores';
 import { Layout } from '../../navigation/Layout';
@@ -9,7 +10,6 @@ import { CategoryPicker } from './CategoryPicker';
 import { VideoCard } from './VideoCard';
 import { ALL_CATEGORIES, videosInCategory } from './videoRules';
 
-const NO_VIDEOS = 'No hay información para mostrar en este momento.';
 /** Cards are tall and each may hold a player: draw few ahead. */
 const FIRST_CARDS = 3;
 const WINDOW_SCREENS = 5;
@@ -29,7 +29,7 @@ export function VideosScreen() {
   if (videos.length === 0) {
     return (
       <Layout topbarOptions={{ title: 'Vídeos' }}>
-        <InformationCard message={NO_VIDEOS} isError />
+        <InformationCard message={NOTHING_TO_SHOW} isError />
       </Layout>
     );
   }
