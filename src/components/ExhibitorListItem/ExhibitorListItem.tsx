@@ -5,8 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ExhibitorRecord } from '../../data/directory/directoryRecords';
 import { toggleExhibitorFavorite } from '../../data/directory/exhibitors';
 import { pictureDataContainsData } from '../../data/pictures/pictureData';
-import { Colors } from '../../data/styles/colors';
-import { StylesStore } from '../../data/styles/stylesStore';
+import { useEventPrimary } from '../../data/styles/useEventPrimary';
 import { useTranslations } from '../../i18n/useTranslations';
 import { ThemedText } from '../ThemedText/ThemedText';
 import { exhibitorListItemHeight } from './exhibitorListItemHeight';
@@ -15,7 +14,7 @@ import { openExhibitorDetails } from './openExhibitorDetails';
 type Props = { exhibitor: ExhibitorRecord };
 
 function ExhibitorRow({ exhibitor }: Props) {
-  const primary = StylesStore((state) => state.styles.globals?.colors?.primary) ?? Colors.primary;
+  const primary = useEventPrimary();
   const { getSyncedTranslation } = useTranslations();
   const { pictureData, isFavorite, name } = exhibitor;
   const showsLogo = pictureDataContainsData(pictureData);

@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { REMINDER_LEADS, ReminderSettingsStore, type ReminderLead } from '../../data/reminders/reminderSettings';
 import { setReminderLead } from '../../data/reminders/setReminderLead';
 import { StylesStore } from '../../data/styles/stylesStore';
+import { useEventPrimary } from '../../data/styles/useEventPrimary';
 import { useTranslations } from '../../i18n/useTranslations';
 import { ThemedText } from '../ThemedText/ThemedText';
 
 /** The setting of how long before the start every reminder shows. */
 export function LeadTimeChoice() {
   const leadMinutes = ReminderSettingsStore((state) => state.leadMinutes);
-  const primary = StylesStore((state) => state.styles.globals?.colors?.primary) ?? '#004c9c';
+  const primary = useEventPrimary();
   const onPrimary = StylesStore((state) => state.styles.globals?.colors?.onPrimary) ?? '#FFFFFF';
   const { getSyncedTranslation } = useTranslations();
   const choose = (lead: ReminderLead) => {

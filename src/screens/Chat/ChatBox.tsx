@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors, Fonts } from '../../data/styles/colors';
-import { StylesStore } from '../../data/styles/stylesStore';
+import { useEventPrimary } from '../../data/styles/useEventPrimary';
 import { useTranslations } from '../../i18n/useTranslations';
 import { sendChatMessage } from '../../networking/chatSending';
 
@@ -12,7 +12,7 @@ const DISABLED = '#A8A8A8';
 /** The message box: a text field and the send button, which stays off while the text is blank. */
 export function ChatBox({ recipientId }: { recipientId: number }) {
   const [text, setText] = useState('');
-  const primary = StylesStore((state) => state.styles.globals?.colors?.primary) ?? Colors.primary;
+  const primary = useEventPrimary();
   const { getSyncedTranslation } = useTranslations();
   const blank = text.trim() === '';
   const send = () => {

@@ -8,7 +8,7 @@ import { ThemedText } from '../../components/ThemedText/ThemedText';
 import { splashScreensDictionary } from '../../config/buildSettings';
 import { imageUrl } from '../../data/api/endpoints';
 import { Colors } from '../../data/styles/colors';
-import { StylesStore } from '../../data/styles/stylesStore';
+import { useEventPrimary } from '../../data/styles/useEventPrimary';
 import { loadAndStoreEventData } from '../../data/update/switchEvent';
 import { startStackOver } from '../../navigation/useCustomNavigation';
 
@@ -30,7 +30,7 @@ const eventIdOf = (value: unknown): number | undefined => {
  */
 export function ChildEventSplashScreen({ route }: Props) {
   const { height } = useWindowDimensions();
-  const primary = StylesStore((state) => state.styles.globals?.colors?.primary) ?? Colors.primary;
+  const primary = useEventPrimary();
   const eventId = eventIdOf(route?.params?.eventId);
   // The event whose loading has started: a re-render never downloads it twice.
   const opened = useRef<number | undefined>(undefined);

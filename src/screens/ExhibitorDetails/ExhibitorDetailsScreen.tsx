@@ -11,7 +11,7 @@ import { toggleExhibitorFavorite } from '../../data/directory/exhibitors';
 import { sendErrorToAPI } from '../../data/log/sendErrorToAPI';
 import { pictureDataContainsData } from '../../data/pictures/pictureData';
 import { Colors } from '../../data/styles/colors';
-import { StylesStore } from '../../data/styles/stylesStore';
+import { useEventPrimary } from '../../data/styles/useEventPrimary';
 import { aboutInLanguage } from '../../i18n/aboutInLanguage';
 import { LanguageStore } from '../../i18n/languageStore';
 import { useTranslations } from '../../i18n/useTranslations';
@@ -34,7 +34,7 @@ function locateStand(exhibitor: ExhibitorRecord, target: LocateTarget): void {
 
 function ExhibitorPage({ exhibitor }: { exhibitor: ExhibitorRecord }) {
   const language = LanguageStore((state) => state.language);
-  const primary = StylesStore((state) => state.styles.globals?.colors?.primary) ?? Colors.primary;
+  const primary = useEventPrimary();
   const { getSyncedTranslation } = useTranslations();
   const column = useColumnSize();
   const about = aboutInLanguage(exhibitor, language);

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '../../components/ThemedText/ThemedText';
-import { Colors } from '../../data/styles/colors';
-import { StylesStore } from '../../data/styles/stylesStore';
+import { useEventPrimary } from '../../data/styles/useEventPrimary';
 import type { SideIndexEntry } from './sideIndexEntries';
 
 type Props = { entries: readonly SideIndexEntry[]; onJump: (position: number) => void };
@@ -13,7 +12,7 @@ const LARGEST_ENTRY = 28;
 
 /** The column of initials beside the list; a tap brings the first row with that initial to the top. */
 export function SideIndex({ entries, onJump }: Props) {
-  const primary = StylesStore((state) => state.styles.globals?.colors?.primary) ?? Colors.primary;
+  const primary = useEventPrimary();
   const [height, setHeight] = useState(0);
   const entryHeight = entries.length === 0 ? 0 : Math.min(LARGEST_ENTRY, height / entries.length);
   const fontSize = Math.max(9, Math.min(14, entryHeight * 0.6));

@@ -9,7 +9,7 @@ import type { ExhibitorRecord, FloorPlanRecord } from '../../data/directory/dire
 import { ExhibitorsStore, FloorPlansStore } from '../../data/directory/directoryStores';
 import { planIdOfStand } from '../../data/directory/planOfStand';
 import { Colors } from '../../data/styles/colors';
-import { StylesStore } from '../../data/styles/stylesStore';
+import { useEventPrimary } from '../../data/styles/useEventPrimary';
 import { Layout } from '../../navigation/Layout';
 import { FloorMap } from './FloorMap/FloorMap';
 import { minScaleOf, pinnedStands, type Size } from './FloorMap/floorMapRules';
@@ -48,7 +48,7 @@ function PlanPicker({ plans, chosen, primary, onChoose }: { plans: readonly Floo
  */
 export function FloorPlansScreen({ route }: Props) {
   const plans = FloorPlansStore((state) => state.floorPlans);
-  const primary = StylesStore((state) => state.styles.globals?.colors?.primary) ?? Colors.primary;
+  const primary = useEventPrimary();
   // The pins are taken once: an update while the map is open does not move them under the finger.
   const [pinned] = useState(() => pinnedStands(ExhibitorsStore.getState().exhibitors));
   const routedId = routeRecordId(route?.params?.exhibitor);

@@ -2,14 +2,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '../../components/ThemedText/ThemedText';
 import { Colors } from '../../data/styles/colors';
-import { StylesStore } from '../../data/styles/stylesStore';
+import { useEventPrimary } from '../../data/styles/useEventPrimary';
 import { NETWORKING_TABS, type NetworkingTab } from './networkingRules';
 
 type Props = { selected: NetworkingTab; onSelect: (tab: NetworkingTab) => void };
 
 /** The row of the four tab labels; the selected one is highlighted. */
 export function NetworkingTabs({ selected, onSelect }: Props) {
-  const primary = StylesStore((state) => state.styles.globals?.colors?.primary) ?? Colors.primary;
+  const primary = useEventPrimary();
   return (
     <View style={styles.row} accessibilityRole="tablist">
       {NETWORKING_TABS.map(({ id, label }) => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ThemedText } from '../../components/ThemedText/ThemedText';
 import { Colors } from '../../data/styles/colors';
-import { StylesStore } from '../../data/styles/stylesStore';
+import { useEventPrimary } from '../../data/styles/useEventPrimary';
 import { useTranslations } from '../../i18n/useTranslations';
 import { webPageTabs } from '../../platform/webPage';
 
@@ -12,7 +12,7 @@ type Props = { url: string };
 /** "Abrir en una pestaña nueva": the way to a page that refuses to be shown inside the app. */
 export function NewTabLink({ url }: Props) {
   const { getSyncedTranslation } = useTranslations();
-  const primary = StylesStore((state) => state.styles.globals?.colors?.primary) ?? Colors.primary;
+  const primary = useEventPrimary();
   return (
     <Pressable
       accessibilityRole="link"
