@@ -131,8 +131,8 @@ async function applyPackage(eventPackage: unknown, { alsoWrite, replaceWith }: A
  * UpdateFailure, logged with the package message, when anything did not land.
  * `alsoWrite` joins the same commit (the seed's child events and styles).
  * `replaceWith` stores the package as another event: everything stored
- * before (but the chosen language) goes in that same commit, so a restart
- * finds one whole event, the old or the new.
+ * before (but the attendee's own choices) goes in that same commit, so a
+ * restart finds one whole event, the old or the new.
  */
 export function updateEventData(eventPackage: unknown, options: ApplyOptions = {}): Promise<boolean> {
   // One package at a time: two updates never interleave their reads and commits.

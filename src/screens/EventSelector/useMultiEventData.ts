@@ -36,7 +36,6 @@ export function useMultiEventData(): MultiEventData {
   const eventId = EventDataStore((state) => state.eventData.id);
   const [starting, setStarting] = useState(true);
   const [restoring, setRestoring] = useState(false);
-  const [failures, setFailures] = useState(0);
   const failuresSoFar = useRef(0);
   const [waiting, setWaiting] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -70,11 +69,9 @@ export function useMultiEventData(): MultiEventData {
       try {
         await restoreContainer();
         failuresSoFar.current = 0;
-        setFailures(0);
         await getChildEventsFromAPI().catch(() => undefined);
       } catch {
         failuresSoFar.current += 1;
-        setFailures(failuresSoFar.current);
         setWaiting(true);
         timer.current = setTimeout(() => setWaiting(false), restoreRetryDelayMs(failuresSoFar.current));
       } finally {
@@ -92,5 +89,5 @@ export function useMultiEventData(): MultiEventData {
   }, [focused, away, starting, restoring, waiting, restore]);
 
   // Away from the container, a restore is running or due, unless it failed and waits to be tried again.
-  return { isLoading: starting || restoring || (away && !waiting), restoreFailed: failures > 0 && away && waiting, retryRestore: restore };
+  return { isLoading: starting || restoring || (away && !waiting), restoreFailed: away && waiting, retryRestore: restore };
 }
