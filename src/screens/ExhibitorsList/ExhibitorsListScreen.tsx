@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { ExhibitorListItem } from '../../components/ExhibitorListItem/ExhibitorListItem';
+import { exhibitorListItemHeight } from '../../components/ExhibitorListItem/exhibitorListItemHeight';
 import { InformationCard } from '../../components/InformationCard/InformationCard';
 import { NO_SEARCH_RESULTS, NOTHING_TO_SHOW } from '../../components/InformationCard/noticeTexts';
 import { compareCodeUnits } from '../../data/directory/codeUnitOrder';
@@ -10,7 +11,7 @@ import { ExhibitorsStore } from '../../data/directory/directoryStores';
 import { Layout } from '../../navigation/Layout';
 import type { TopBarOptions } from '../../navigation/topBarOptions';
 import { SideIndex } from './SideIndex';
-import { EXHIBITOR_ROW_HEIGHT, offsetOfRow, sideIndexOf } from './sideIndexEntries';
+import { offsetOfRow, sideIndexOf } from './sideIndexEntries';
 
 type Props = { route?: { params?: { categoryFilter?: string } } };
 
@@ -22,7 +23,7 @@ const ORDER_OPTIONS = [
 const renderExhibitor = ({ item }: ListRenderItemInfo<ExhibitorRecord>) => <ExhibitorListItem exhibitor={item} />;
 const exhibitorKey = (exhibitor: ExhibitorRecord) => `exhibitor_${exhibitor.id}`;
 // Rows are of one height, so any row's place is known without drawing the ones above it.
-const rowLayout = (_data: ArrayLike<ExhibitorRecord> | null | undefined, index: number) => ({ length: EXHIBITOR_ROW_HEIGHT, offset: offsetOfRow(index), index });
+const rowLayout = (_data: ArrayLike<ExhibitorRecord> | null | undefined, index: number) => ({ length: exhibitorListItemHeight, offset: offsetOfRow(index), index });
 
 /**
  * The fair's exhibitors, searched by name, category or stand through the top

@@ -4,8 +4,6 @@ import { normalizeText } from '../../i18n/normalizeText';
 /** One entry of the side index: the initial as drawn, and the first row that has it. */
 export type SideIndexEntry = { initial: string; position: number };
 
-/** Every row of the list has this height, so a row's offset is known without measuring. */
-export const EXHIBITOR_ROW_HEIGHT = exhibitorListItemHeight;
 
 /** The first letter of a name in search form: "Élan" and "eco" share "e"; a leading space does not count. */
 const initialOf = (name: string): string => normalizeText(Array.from(name.trim())[0] ?? '');
@@ -28,5 +26,5 @@ export function sideIndexOf(rows: readonly { name?: string | null }[]): SideInde
   return entries;
 }
 
-/** Where the list scrolls for an entry: its row at the top. */
-export const offsetOfRow = (position: number): number => position * EXHIBITOR_ROW_HEIGHT;
+/** Where the list scrolls for an entry: its row at the top; every row has one height, so nothing is measured. */
+export const offsetOfRow = (position: number): number => position * exhibitorListItemHeight;

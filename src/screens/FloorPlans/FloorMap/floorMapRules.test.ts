@@ -10,7 +10,6 @@ import {
   pinchedScale,
   pinnedStands,
   planPointOf,
-  tooltipScaleOf,
   zoomedAbout,
 } from './floorMapRules';
 
@@ -41,10 +40,6 @@ describe('the floor map', () => {
     it('stops at the largest zoom when filling the width would need more', () => {
       expect(clampScale(1, 4)).toBe(3);
       expect(clampScale(10, 4)).toBe(3);
-    });
-
-    it.each([0.2, 1, 3])('draws the pin at 1 / zoom so it keeps its size on screen (zoom %p)', (scale) => {
-      expect(tooltipScaleOf(scale) * scale).toBeCloseTo(1);
     });
   });
 

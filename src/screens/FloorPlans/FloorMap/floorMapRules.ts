@@ -37,12 +37,6 @@ export function pinchedScale(startScale: number, factor: number, minScale: numbe
   return clampScale(startScale * factor, minScale, maxScale);
 }
 
-/** The pin and tooltip are drawn at this scale so that they keep one size on screen. */
-export function tooltipScaleOf(scale: number): number {
-  'worklet';
-  return 1 / scale;
-}
-
 /**
  * How far the plan may be shifted each way, in plan units, at a zoom: until
  * its edge lies `PULL_MARGIN` screen units inside the area's edge, measured
