@@ -129,6 +129,8 @@ async function chatLoad(root: string, stored: number): Promise<{ p50: number; p9
     while (latencies.length < 100 * 100 && performance.now() - lastDelivery < 5000) await new Promise((resolve) => setTimeout(resolve, 20));
     for (const client of clients) client.socket.close();
     await platform.stop();
+    // Timings of a run that lost messages would describe less work than they claim.
+    if (latencies.length !== 100 * 100) throw new Error(`${latencies.length} of ${100 * 100} messages were delivered to their recipient`);
     return { p50: percentile(latencies, 50), p99: percentile(latencies, 99), perSecond: latencies.length / ((lastDelivery - begun) / 1000) };
   } finally {
     rmSync(dataDir, { recursive: true, force: true });
