@@ -118,4 +118,43 @@ describe('npm start on another port than the default', () => {
     assert.deepEqual(errors, []);
     await page.context().close();
   });
+
+  it('opens a page, the news and the videos, and, signed in, networking, a conversation and the votes', async () => {
+    const pkg = await published();
+    const menu = (JSON.parse(`{${pkg.MainMenuJson ?? ''}}`) as { menuButtonStoreData: PackageMenuButton[] }).menuButtonStoreData;
+    const labelOf = (option: string) => menu.find((button) => button.menuOption === option)?.menuButtonText_ES ?? '';
+    const pageLabel = menu.find((button) => button.menuOption === 'HTMLGenericView')?.menuButtonText_ES ?? '';
+    const { page, errors } = await open();
+    await page.goto(address);
+    await page.getByText('La información fue actualizada').waitFor({ timeout: 30_000 });
+    const press = (label: string) => page.getByTestId('home-buttons').getByRole('button', { name: label, exact: true }).click();
+    const home = () => page.getByTestId('bottom-nav').getByRole('button', { name: 'INICIO' }).click();
+
+    await press(pageLabel);
+    await page.locator('iframe[data-testid="static-page"]').waitFor();
+    await home();
+    await press(labelOf('News'));
+    await page.getByTestId('news-list').locator('[data-testid^="news-content-"]').first().waitFor();
+    await home();
+    await press(labelOf('Videos'));
+    await page.getByTestId('videos-list').locator('[data-testid^="video-thumbnail-"]').first().click();
+    await page.getByTestId('videos-list').locator('iframe').first().waitFor();
+    await home();
+
+    // Networking is for registered attendees: the button leads to the profile, where Ana signs in.
+    await press(labelOf('Networking'));
+    await page.getByTestId('profile-code-input').fill('ANA-2027');
+    await page.getByTestId('profile-validate').click();
+    await page.getByTestId('profile-card').waitFor();
+    await home();
+    await press(labelOf('Networking'));
+    await page.getByTestId('attendee-820002').click();
+    await page.getByTestId('chat-message').first().waitFor();
+    await home();
+    await press(labelOf('VotingEnabledList'));
+    await page.getByTestId('live-polling').locator('[data-testid^="brief-activity-"]').first().click();
+    await page.getByTestId('live-polling-voting').waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
 });
