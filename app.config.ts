@@ -13,7 +13,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: buildSettings.name,
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    userInterfaceStyle: 'automatic',
     platforms: ['ios', 'android', 'web'],
     ios: { supportsTablet: true, bundleIdentifier: `org.eventcompanion.${buildSettings.name.replace(/[^A-Za-z0-9]/g, '')}` },
     android: { package: `org.eventcompanion.${buildSettings.name.replace(/[^A-Za-z0-9]/g, '').toLowerCase()}` },

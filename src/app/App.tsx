@@ -11,13 +11,14 @@ import { useAppFonts } from '../components/useAppFonts';
 import { MIN_SPLASH_SCREEN_TIME } from '../config/buildSettings';
 import { EventDataStore } from '../data/event/eventDataStore';
 import { sendErrorToAPI } from '../data/log/sendErrorToAPI';
-import { Colors } from '../data/styles/colors';
+import { usePalette } from '../data/styles/usePalette';
 import { BottomNav } from '../navigation/BottomNav';
 import { getLocaleTextWithoutReactiveness } from '../i18n/getLocaleTextWithoutReactiveness';
 import { LanguageStore } from '../i18n/languageStore';
 import { SignalRService } from '../networking/chatHub';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { launchScreen } from '../platform/launchScreen';
+import { navigationThemeOf, statusBarStyleOn } from './navigationTheme';
 import { ExtraSplashScreen } from './ExtraSplashScreen';
 import { linking } from './routes/linking';
 import { navigationRef } from './routes/navigationRef';
@@ -44,6 +45,8 @@ export default function App() {
   const multiEventApplication = EventDataStore((state) => state.eventData.multiEventApplication);
   const eventTitle = EventDataStore((state) => state.eventData.title);
   const language = LanguageStore((state) => state.language);
+  const palette = usePalette();
+  const page = { backgroundColor: palette.page };
   useEffect(() => setDocumentLanguage(language), [language]);
   useEffect(() => () => void SignalRService.stopConnection(), []);
   const documentTitle = useMemo(
@@ -106,13 +109,14 @@ export default function App() {
   if (loading || !fontsLoaded) return showWebLaunch ? <WebLaunchScreen /> : null;
 
   return (
-    <GestureHandlerRootView style={styles.page}>
+    <GestureHandlerRootView style={[styles.page, page]}>
       <SafeAreaProvider>
-        <View style={styles.page}>
-          <StatusBar style="light" />
-          <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+        <View style={[styles.page, page]}>
+          {/* The status bar sits on the top bar, so its icons take the colour drawn on the primary. */}
+          <StatusBar style={statusBarStyleOn(palette)} />
+          <SafeAreaView style={[styles.page, page]} edges={['top', 'left', 'right']}>
             <View style={styles.column}>
-              <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle} onReady={() => setNavigationReady(true)}>
+              <NavigationContainer ref={navigationRef} theme={navigationThemeOf(palette)} linking={linking} documentTitle={documentTitle} onReady={() => setNavigationReady(true)}>
                 <RootStack initialRouteName={multiEventApplication ? 'EventSelector' : 'Home'} />
                 {multiEventApplication ? null : <BottomNav />}
               </NavigationContainer>
@@ -128,7 +132,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
+  page: { flex: 1 },
   // On a wide window the app keeps a phone-like column in the middle.
   column: { flex: 1, width: '100%', maxWidth: contentColumnMaxWidth, alignSelf: 'center' },
 });

@@ -1,15 +1,16 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '../components/ThemedText/ThemedText';
-import { Colors } from '../data/styles/colors';
+import { usePalette } from '../data/styles/usePalette';
 
 type Props = { loadingMessage?: string };
 
 /** A large busy indicator above a message, centred on the page. */
 export function LoadingScreen({ loadingMessage }: Props) {
+  const { primaryText } = usePalette();
   return (
     <View style={styles.page}>
-      <ActivityIndicator size="large" color={Colors.primary} />
+      <ActivityIndicator size="large" color={primaryText} />
       <ThemedText text={loadingMessage || 'Cargando'} align="center" />
     </View>
   );

@@ -17,6 +17,7 @@ export function WebLaunchScreen() {
 }
 
 const styles = StyleSheet.create({
+  // The build's own colour, as the phones' splash: the event's styles are not read yet, and both schemes see the same launch.
   page: { ...StyleSheet.absoluteFill, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
   picture: { width: '100%', height: '100%', maxWidth: 480 },
 });

@@ -8,8 +8,9 @@ import { bottomNavHeight } from '../components/layoutConstants';
 import { builtInEventId } from '../data/event/builtInData';
 import { EventDataStore } from '../data/event/eventDataStore';
 import { pictureDataContainsData } from '../data/pictures/pictureData';
-import { Colors, Fonts } from '../data/styles/colors';
+import { Fonts } from '../data/styles/colors';
 import { StylesStore } from '../data/styles/stylesStore';
+import { usePalette } from '../data/styles/usePalette';
 import { useTranslations } from '../i18n/useTranslations';
 import { aspectRatioOf } from './pictureAspect';
 import { startStackOver, useCustomNavigation } from './useCustomNavigation';
@@ -28,9 +29,9 @@ export function BottomNav() {
   const eventId = EventDataStore((state) => state.eventData.id);
   const logo = EventDataStore((state) => state.eventData.bottomToolbarLogoPictureData);
   const styles = StylesStore((state) => state.styles);
-  const primary = styles.globals?.colors?.primary;
+  const { primary, onPrimary } = usePalette();
   const override = <T,>(key: string) => styles[key] as T | undefined;
-  const iconColor = (override<{ color?: string }>('bottom_Nav_Button_Icon')?.color ?? Colors.onPrimary) as string;
+  const iconColor = (override<{ color?: string }>('bottom_Nav_Button_Icon')?.color ?? onPrimary) as string;
 
   if (keyboardShown) return null;
 
@@ -68,7 +69,7 @@ export function BottomNav() {
           style={[barStyles.button, override<ViewStyle>('bottom_Nav_Button'), barStyles.tapTarget]}
         >
           <MaterialCommunityIcons name={button.icon} size={32} color={iconColor} />
-          <Text numberOfLines={1} style={[barStyles.label, override<TextStyle>('bottom_Nav_Button_Text'), { color: Colors.onPrimary }]}>
+          <Text numberOfLines={1} style={[barStyles.label, override<TextStyle>('bottom_Nav_Button_Text'), { color: onPrimary }]}>
             {getSyncedTranslation(button.label)}
           </Text>
         </Pressable>

@@ -11,7 +11,7 @@ import { EventDataStore } from '../data/event/eventDataStore';
 import { pictureDataContainsData } from '../data/pictures/pictureData';
 import { isActivityType } from '../data/search/recordKinds';
 import { hasActiveFilters } from '../data/search/selectedFilters';
-import { StylesStore } from '../data/styles/stylesStore';
+import { usePalette } from '../data/styles/usePalette';
 import { useTranslations } from '../i18n/useTranslations';
 import { goBack } from './goBack';
 import { aspectRatioOf } from './pictureAspect';
@@ -27,10 +27,9 @@ export function TopBar<T>(options: TopBarOptions<T>) {
   const { title, list, setList, showFavoriteButton, showFilterButton, orderOptions, filterList, filteredBy } = options;
   const [filtersOpen, setFiltersOpen] = useState(false);
   const [favoritesOnly, toggleFavoritesOnly, selectedFilters, setSelectedFilters, searchTerm, setSearchTerm, selectedOrder, setSelectedOrder] = useSearch(list, setList, filteredBy);
-  const colors = StylesStore((state) => state.styles.globals?.colors);
   const logo = EventDataStore((state) => state.eventData.navigationToolbarLogoPictureData);
   const background = EventDataStore((state) => state.eventData.navigationToolbarBackgroundPictureData);
-  const onPrimary = colors?.onPrimary ?? '#FFFFFF';
+  const { primary, onPrimary } = usePalette();
   const backgroundSource = !title && pictureDataContainsData(background) && background ? { uri: background.data } : TRANSPARENT_PIXEL;
   const showsLogo = pictureDataContainsData(logo) && logo;
   const { getSyncedTranslation } = useTranslations();
@@ -38,7 +37,7 @@ export function TopBar<T>(options: TopBarOptions<T>) {
 
   return (
     <View>
-      <ImageBackground source={backgroundSource} resizeMode="cover" style={[styles.bar, { backgroundColor: colors?.primary }]}>
+      <ImageBackground source={backgroundSource} resizeMode="cover" style={[styles.bar, { backgroundColor: primary }]}>
         <Pressable accessibilityRole="button" accessibilityLabel={getSyncedTranslation('Volver')} onPress={goBack} style={styles.back} hitSlop={8}>
           <MaterialCommunityIcons name="arrow-left" size={30} color={onPrimary} />
         </Pressable>

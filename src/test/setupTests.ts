@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { setUpTests as setUpAnimationTests } from 'react-native-reanimated';
 
 import { resetTestState } from './resetTestState';
+import { resetSystemColorScheme } from './systemColorScheme';
 
 // Worklets need the native runtime; the library's mock runs them on the JS thread.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
@@ -18,6 +19,7 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'info').mockImplementation(() => undefined);
   resetTestState();
+  resetSystemColorScheme();
 });
 
 afterEach(async () => {
@@ -33,6 +35,12 @@ afterEach(async () => {
 
 // Tests describe an event held where the phone is; those about time zones name the event's zone themselves.
 jest.mock('../config/buildSettings', () => ({ __esModule: true, ...jest.requireActual<object>('../config/buildSettings'), EVENT_TIME_ZONE: process.env.TZ }));
+
+// The system's light or dark scheme, switched by tests with setSystemColorScheme.
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: () => jest.requireActual<typeof import('./systemColorScheme')>('./systemColorScheme').useTestColorScheme(),
+}));
 
 // Safe areas have no native side in tests: give them fixed insets.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -5,8 +5,8 @@ import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import type { Identified } from '../../data/search/filterActivities';
 import { isActivityFilterSelection, type ActivityFilterSelection, type SelectedFilters } from '../../data/search/selectedFilters';
 import { sameId, toggleEntry } from '../../data/search/toggleEntry';
-import { Colors } from '../../data/styles/colors';
-import { StylesStore } from '../../data/styles/stylesStore';
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { useTranslations } from '../../i18n/useTranslations';
 import { translucent } from '../ConfirmationDialog/translucent';
 import { CustomButton } from '../CustomButton/CustomButton';
@@ -36,7 +36,8 @@ export function ActivitiesFilter({ hideFilters, selectedFilters, setSelectedFilt
   const rooms = ActivitiesStore((state) => state.rooms);
   const tracks = ActivitiesStore((state) => state.tracks);
   const types = ActivitiesStore((state) => state.types);
-  const primary = StylesStore((state) => state.styles.globals?.colors?.primary);
+  const palette = usePalette();
+  const themed = useThemedStyles(makeStyles);
   const { getSyncedTranslation } = useTranslations();
   const { width, height } = useWindowDimensions();
   const [working, setWorking] = useState(() => workingCopyOf(selectedFilters));
@@ -63,15 +64,16 @@ export function ActivitiesFilter({ hideFilters, selectedFilters, setSelectedFilt
     <Modal visible transparent animationType="fade" onRequestClose={hideFilters}>
       <View style={styles.screen}>
         <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: translucent(primary, '77') }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: translucent(palette.primary, '77') }]}
           onPress={hideFilters}
           accessibilityRole="button"
           accessibilityLabel={getSyncedTranslation('Cancelar')}
           testID="activities-filter-backdrop"
         />
         <View
-          style={[styles.card, GlobalStyles.higherShadow, { width: Math.max(0, width - 32), maxHeight: height * 0.85 }]}
+          style={[themed.card, GlobalStyles.higherShadow, { width: Math.max(0, width - 32), maxHeight: height * 0.85 }]}
           accessibilityViewIsModal
+          testID="activities-filter-panel"
         >
           {kinds.length > 0 ? (
             <ScrollView contentContainerStyle={styles.sections}>
@@ -100,9 +102,13 @@ export function ActivitiesFilter({ hideFilters, selectedFilters, setSelectedFilt
   );
 }
 
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    card: { backgroundColor: palette.card, borderRadius: 12, padding: 20, gap: 16 },
+  });
+
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: Colors.surface, borderRadius: 12, padding: 20, gap: 16 },
   sections: { gap: 20 },
   notice: { minHeight: 120 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },

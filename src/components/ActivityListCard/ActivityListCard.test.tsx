@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { SpeakersStore } from '../../data/directory/directoryStores';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
-import { Colors } from '../../data/styles/colors';
 import { LanguageStore } from '../../i18n/languageStore';
 import { TranslationsStore } from '../../i18n/translationsStore';
 import * as textService from '../../i18n/useTranslations';
@@ -13,6 +12,7 @@ import { rootStack } from '../../navigation/useCustomNavigation';
 import * as focus from '../../platform/moveFocus';
 import * as analytics from '../../platform/analytics';
 import { fakeActivityRecord, fakeRoom, fakeSpeakerRecord, fakeTrack, fakeType } from '../../test/recordFixtures';
+import { eventPalette } from '../testing/eventPalette';
 import { ActivityListCard } from './ActivityListCard';
 
 const talk = (overrides: Partial<ActivityRecord> = {}) =>
@@ -75,7 +75,7 @@ describe('the activity card', () => {
     expect(screen.queryByText('Conferencia')).toBeNull();
     expect(within(screen.getByTestId('activity-track')).getByText('Suelo')).toBeOnTheScreen();
     expect(trackBackground()).toBe('transparent');
-    expect(trackTextColour('Suelo')).toBe(Colors.text);
+    expect(trackTextColour('Suelo')).toBe(eventPalette('light').text);
   });
 
   it.each<[string, string, string, string]>([

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SpeakersStore } from '../../data/directory/directoryStores';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { readableTextColor } from '../../data/styles/readableTextColor';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { useShownTimes } from '../../i18n/useShownTimes';
 import { useTranslations } from '../../i18n/useTranslations';
 import { useCustomNavigation } from '../../navigation/useCustomNavigation';
@@ -13,7 +15,6 @@ import { CardMark } from '../CardMark/CardMark';
 import { useChangeMarkText } from '../CardMark/useChangeMarkText';
 import { useConflictText } from '../CardMark/useConflictText';
 import { DurationChip } from '../DurationChip/DurationChip';
-import { readableTextColor } from '../colors/readableTextColor';
 import { ThemedText } from '../ThemedText/ThemedText';
 import { rememberOpened, useReturnFocus } from './returnFocus';
 import { speakerLine, speakersById } from './speakerLine';
@@ -30,7 +31,8 @@ type IconLineProps = { icon: IconName; text: string; backgroundColor?: string; t
 
 /** A line of the card; given a background it is a tag, its text and icon kept readable on it. */
 function IconLine({ icon, text, backgroundColor, textColor, testID, translate = false }: IconLineProps) {
-  const color = readableTextColor(backgroundColor, textColor);
+  const palette = usePalette();
+  const color = readableTextColor(backgroundColor, textColor, palette.chipGround);
   return (
     <View style={[styles.line, backgroundColor !== undefined && [styles.tag, { backgroundColor }]]} testID={testID}>
       <MaterialCommunityIcons name={icon} size={18} color={color} />
@@ -48,6 +50,8 @@ function Card({ activity, favouriteMark = true }: ActivityListCardProps) {
   const times = useShownTimes(activity);
   const conflictText = useConflictText(activity.id);
   const changeText = useChangeMarkText(activity.id);
+  const palette = usePalette();
+  const themed = useThemedStyles(makeStyles);
 
   const card = useRef<View>(null);
   useReturnFocus(activity.id, card);
@@ -75,7 +79,7 @@ function Card({ activity, favouriteMark = true }: ActivityListCardProps) {
     .join(', ');
 
   return (
-    <Pressable ref={card} onPress={open} accessibilityRole="button" accessibilityLabel={spokenName} style={styles.card} testID={`activity-card-${activity.id}`}>
+    <Pressable ref={card} onPress={open} accessibilityRole="button" accessibilityLabel={spokenName} style={themed.card} testID={`activity-card-${activity.id}`}>
       <View style={styles.body}>
         <View style={styles.timeRow}>
           <ThemedText text={times.rangeText} type="medium" disableTranslation />
@@ -84,7 +88,7 @@ function Card({ activity, favouriteMark = true }: ActivityListCardProps) {
         <View style={styles.line}>
           {favouriteMark ? (
             <View testID={activity.isFavorite ? 'favorite-heart' : 'not-favorite-heart'}>
-              <MaterialCommunityIcons name={activity.isFavorite ? 'heart' : 'heart-outline'} size={20} color={Colors.accent} />
+              <MaterialCommunityIcons name={activity.isFavorite ? 'heart' : 'heart-outline'} size={20} color={palette.accentText} />
             </View>
           ) : null}
           <ThemedText text={activity.title} type="bold" containerStyle={styles.lineText} />
@@ -97,7 +101,7 @@ function Card({ activity, favouriteMark = true }: ActivityListCardProps) {
         {trackName !== '' ? <IconLine icon="tag" text={trackName} backgroundColor={trackColor} textColor={activity.track?.textColor} testID="activity-track" translate /> : null}
       </View>
       <View style={styles.arrow}>
-        <MaterialCommunityIcons name="chevron-right" size={28} color={Colors.text} />
+        <MaterialCommunityIcons name="chevron-right" size={28} color={palette.text} />
       </View>
     </Pressable>
   );
@@ -110,15 +114,19 @@ function Card({ activity, favouriteMark = true }: ActivityListCardProps) {
  */
 export const ActivityListCard = memo(Card);
 
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      paddingVertical: 10,
+      paddingLeft: 12,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.border,
+      backgroundColor: palette.card,
+    },
+  });
+
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    paddingVertical: 10,
-    paddingLeft: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C8C8C8',
-    backgroundColor: Colors.white,
-  },
   body: { flex: 1, gap: 4 },
   timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', maxWidth: '100%' },

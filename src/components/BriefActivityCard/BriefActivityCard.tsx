@@ -12,7 +12,7 @@ import { useCustomNavigation } from '../../navigation/useCustomNavigation';
 import { logFlurryEvent } from '../../platform/analytics';
 import { LocationChip } from '../LocationChip/LocationChip';
 import { ThemedText } from '../ThemedText/ThemedText';
-import { RowChevron, rowCardStyles } from '../RowCard/RowCard';
+import { RowChevron, useRowCardStyles } from '../RowCard/RowCard';
 
 type Props = {
   activityId: number;
@@ -38,6 +38,7 @@ function Card({ activityId, showActivityDate = false, showActivityLocation = fal
   const { navigateTo } = useCustomNavigation();
   const speakerNames = useMemo(() => (activity ? briefSpeakerNames(speakers, activity) : ''), [speakers, activity]);
   const times = useShownTimes(activity);
+  const rowCardStyles = useRowCardStyles();
   if (!activity || !times) return null;
 
   const open = () => {

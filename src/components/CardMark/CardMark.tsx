@@ -1,25 +1,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { usePalette } from '../../data/styles/usePalette';
 import { ThemedText } from '../ThemedText/ThemedText';
+import { markLook } from './markLooks';
 
 export type CardMarkKind = 'conflict' | 'changed';
 
-// Dark text on a pale tint: well above 4.5:1 for both.
-const LOOK: Readonly<Record<CardMarkKind, { icon: 'calendar-alert' | 'update'; color: string; background: string }>> = {
-  conflict: { icon: 'calendar-alert', color: '#7A3E00', background: '#FFF1DC' },
-  changed: { icon: 'update', color: '#0B4A85', background: '#E3EEFA' },
-};
+const ICONS: Readonly<Record<CardMarkKind, 'calendar-alert' | 'update'>> = { conflict: 'calendar-alert', changed: 'update' };
 
 type Props = { kind: CardMarkKind; /** Already translated. */ text: string };
 
 /** A line on an activity card that calls for attention: an overlap with another favourite, or a change since the last update. */
 export function CardMark({ kind, text }: Props) {
-  const look = LOOK[kind];
+  const { scheme } = usePalette();
+  const look = markLook(kind, scheme);
   return (
-    <View style={[styles.mark, { backgroundColor: look.background }]} testID={`${kind}-mark`}>
-      <MaterialCommunityIcons name={look.icon} size={16} color={look.color} />
-      <ThemedText text={text} type="body" color={look.color} containerStyle={styles.text} disableTranslation />
+    <View style={[styles.mark, { backgroundColor: look.tint }]} testID={`${kind}-mark`}>
+      <MaterialCommunityIcons name={ICONS[kind]} size={16} color={look.ink} />
+      <ThemedText text={text} type="body" color={look.ink} containerStyle={styles.text} disableTranslation />
     </View>
   );
 }

@@ -3,22 +3,25 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { FavoriteChangesStore } from '../../data/favorites/favoriteChangesStore';
 import { dismissChangeDigest } from '../../data/favorites/seenChanges';
+import { usePalette } from '../../data/styles/usePalette';
 import { useTranslations } from '../../i18n/useTranslations';
+import { markLook } from '../CardMark/markLooks';
 import { ThemedText } from '../ThemedText/ThemedText';
 import { DigestEntry } from './DigestEntry';
-
-const INK = '#0B4A85';
 
 /** The favourites an update changed or removed, each once, until the attendee dismisses the digest. */
 export function ChangeDigestCard() {
   const digest = FavoriteChangesStore((state) => state.digest);
   const { getSyncedTranslation } = useTranslations();
+  // The digest is drawn in the look of the change mark on the cards it speaks of.
+  const { scheme } = usePalette();
+  const { ink, tint } = markLook('changed', scheme);
   if (digest.length === 0) return null;
   return (
-    <View style={styles.card} testID="change-digest">
+    <View style={[styles.card, { backgroundColor: tint }]} testID="change-digest">
       <View style={styles.heading}>
-        <MaterialCommunityIcons name="update" size={20} color={INK} />
-        <ThemedText text="Cambió desde la última actualización" type="bold" color={INK} containerStyle={styles.headingText} />
+        <MaterialCommunityIcons name="update" size={20} color={ink} />
+        <ThemedText text="Cambió desde la última actualización" type="bold" color={ink} containerStyle={styles.headingText} />
         <Pressable
           onPress={() => void dismissChangeDigest()}
           accessibilityRole="button"
@@ -27,7 +30,7 @@ export function ChangeDigestCard() {
           style={styles.dismiss}
           testID="change-digest-dismiss"
         >
-          <ThemedText text="Descartar" type="medium" color={INK} />
+          <ThemedText text="Descartar" type="medium" color={ink} />
         </Pressable>
       </View>
       {/* A long digest scrolls inside, so the list below it stays in reach. */}
@@ -41,7 +44,7 @@ export function ChangeDigestCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 8, padding: 10, borderRadius: 10, backgroundColor: '#E3EEFA', gap: 6 },
+  card: { margin: 8, padding: 10, borderRadius: 10, gap: 6 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   headingText: { flex: 1 },
   dismiss: { paddingHorizontal: 8, paddingVertical: 4, minHeight: 32, justifyContent: 'center' },

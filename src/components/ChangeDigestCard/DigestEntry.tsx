@@ -2,10 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FavoriteChange } from '../../data/favorites/favoriteChanges';
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
+import { usePalette } from '../../data/styles/usePalette';
 import { useShownTimes } from '../../i18n/useShownTimes';
 import { useTranslations } from '../../i18n/useTranslations';
 import { useCustomNavigation } from '../../navigation/useCustomNavigation';
 import { changeText } from '../CardMark/changeTexts';
+import { markLook } from '../CardMark/markLooks';
 import { RowChevron } from '../RowCard/RowCard';
 import { ThemedText } from '../ThemedText/ThemedText';
 
@@ -18,6 +20,8 @@ export function DigestEntry({ change }: { change: FavoriteChange }) {
   const times = useShownTimes(activity);
   const { getSyncedTranslation, getDateLocaleText } = useTranslations();
   const { navigateTo } = useCustomNavigation();
+  const { scheme } = usePalette();
+  const entryStyle = [styles.entry, { borderTopColor: markLook('changed', scheme).rule }];
   const title = getSyncedTranslation(activity?.title ?? change.title);
   const what = changeText(activity ? change.kinds : ['deleted'], getSyncedTranslation);
   const room = activity?.room?.name ? getSyncedTranslation(activity.room.name) : '';
@@ -32,7 +36,7 @@ export function DigestEntry({ change }: { change: FavoriteChange }) {
   );
   if (!activity) {
     return (
-      <View style={styles.entry} testID={`digest-entry-${change.activityId}`}>
+      <View style={entryStyle} testID={`digest-entry-${change.activityId}`}>
         {lines}
       </View>
     );
@@ -42,7 +46,7 @@ export function DigestEntry({ change }: { change: FavoriteChange }) {
       onPress={() => navigateTo({ screen: 'ActivitiesDetails', activityDetails: activity, registeredOnly: false })}
       accessibilityRole="button"
       accessibilityLabel={[title, what, now].filter(Boolean).join(', ')}
-      style={styles.entry}
+      style={entryStyle}
       testID={`digest-entry-${change.activityId}`}
     >
       {lines}
@@ -52,6 +56,6 @@ export function DigestEntry({ change }: { change: FavoriteChange }) {
 }
 
 const styles = StyleSheet.create({
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#B9CDE3' },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, borderTopWidth: StyleSheet.hairlineWidth },
   lines: { flex: 1, gap: 2 },
 });

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { readableTextColor } from '../colors/readableTextColor';
+import { readableTextColor } from '../../data/styles/readableTextColor';
+import { usePalette } from '../../data/styles/usePalette';
 import { ThemedText } from '../ThemedText/ThemedText';
 
 export type ChipIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -21,7 +22,8 @@ type Props = {
 
 /** An icon followed by a label, optionally on an event colour. */
 export function Chip({ icon, text, iconSize = 20, backgroundColor, textColor, textStyle }: Props) {
-  const color = readableTextColor(backgroundColor, textColor);
+  const palette = usePalette();
+  const color = readableTextColor(backgroundColor, textColor, palette.chipGround);
   return (
     <View style={[styles.chip, backgroundColor ? [styles.filled, { backgroundColor }] : null]}>
       <MaterialCommunityIcons name={icon} size={iconSize} color={color} />

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Colors } from '../../data/styles/colors';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
+import { eventPalette } from '../testing/eventPalette';
 import { StylesStore } from '../../data/styles/stylesStore';
 import { chooseLanguage, resetLanguageState } from '../testing/languageState';
 import { ConfirmationDialog } from './ConfirmationDialog';
@@ -53,10 +55,17 @@ describe('ConfirmationDialog', () => {
     expect(screen.getByText('MY SCHEDULE')).toBeOnTheScreen();
   });
 
-  it('draws the cancel button unfilled with its label in the fixed primary colour', () => {
-    render(<ConfirmationDialog showDialog message="m" okButtonAction={jest.fn()} cancelButtonText="No" />);
+  it.each(['light', 'dark'] as const)('draws the panel on the card, its text, an unfilled cancel in the readable primary and a primary OK (%s)', (scheme) => {
+    render(<ConfirmationDialog showDialog title="¿Salir?" message="m" okButtonAction={jest.fn()} cancelButtonText="No" />);
+    setSystemColorScheme(scheme);
+    const palette = eventPalette(scheme);
+    expect(screen.getByTestId('confirmation-dialog-panel')).toHaveStyle({ backgroundColor: palette.card });
+    expect(screen.getByTestId('confirmation-dialog-title')).toHaveStyle({ color: palette.text });
+    expect(screen.getByText('m')).toHaveStyle({ color: palette.text });
     expect(StyleSheet.flatten(screen.getByRole('button', { name: 'No' }).props.style).backgroundColor).toBe('transparent');
-    expect(screen.getByText('No')).toHaveStyle({ color: Colors.primary });
+    expect(screen.getByText('No')).toHaveStyle({ color: palette.primaryText });
+    expect(screen.getByRole('button', { name: 'OK' })).toHaveStyle({ backgroundColor: palette.primary });
+    expect(screen.getByText('OK')).toHaveStyle({ color: palette.onPrimary });
   });
 
   it('draws nothing while showDialog is false', () => {
@@ -69,7 +78,7 @@ describe('ConfirmationDialog', () => {
     render(<ConfirmationDialog showDialog message="m" okButtonAction={jest.fn()} />);
     expect(screen.getByTestId('confirmation-dialog-backdrop')).toHaveStyle({ backgroundColor: '#A1B2C377' });
     const { width } = Dimensions.get('window');
-    expect(screen.getByTestId('confirmation-dialog-panel')).toHaveStyle({ width: width - 32, backgroundColor: Colors.surface });
+    expect(screen.getByTestId('confirmation-dialog-panel')).toHaveStyle({ width: width - 32 });
   });
 });
 

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Colors } from '../../data/styles/colors';
-import { StylesStore } from '../../data/styles/stylesStore';
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { CustomButton } from '../CustomButton/CustomButton';
 import { GlobalStyles } from '../GlobalStyles/GlobalStyles';
 import { ThemedText } from '../ThemedText/ThemedText';
@@ -27,7 +27,8 @@ export function ConfirmationDialog({
   cancelButtonText,
   cancelButtonAction,
 }: ConfirmationDialogProps) {
-  const primary = StylesStore((state) => state.styles.globals?.colors?.primary);
+  const palette = usePalette();
+  const themed = useThemedStyles(makeStyles);
   const { width } = useWindowDimensions();
   const hasCancel = Boolean(cancelButtonText);
 
@@ -42,8 +43,8 @@ export function ConfirmationDialog({
         if (hasCancel) cancelButtonAction?.();
       }}
     >
-      <View style={[styles.backdrop, { backgroundColor: translucent(primary, '77') }]} testID="confirmation-dialog-backdrop">
-        <View style={[styles.panel, GlobalStyles.higherShadow, { width: Math.max(0, width - 32) }]} accessibilityViewIsModal testID="confirmation-dialog-panel">
+      <View style={[styles.backdrop, { backgroundColor: translucent(palette.primary, '77') }]} testID="confirmation-dialog-backdrop">
+        <View style={[themed.panel, GlobalStyles.higherShadow, { width: Math.max(0, width - 32) }]} accessibilityViewIsModal testID="confirmation-dialog-panel">
           {title ? <ThemedText text={title} type="title" align="center" testID="confirmation-dialog-title" /> : null}
           <ThemedText text={message} type="label" align="center" containerStyle={styles.message} />
           <View style={styles.actions}>
@@ -52,7 +53,7 @@ export function ConfirmationDialog({
                 title={cancelButtonText ?? ''}
                 onPress={() => cancelButtonAction?.()}
                 backgroundColor="transparent"
-                textColor={Colors.primary}
+                textColor={palette.primaryText}
                 style={styles.button}
               />
             ) : null}
@@ -64,9 +65,13 @@ export function ConfirmationDialog({
   );
 }
 
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    panel: { backgroundColor: palette.card, borderRadius: 12, padding: 20, gap: 12 },
+  });
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: Colors.surface, borderRadius: 12, padding: 20, gap: 12 },
   message: { justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 8 },
   button: { minWidth: 96 },

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type ContactField, type ContactLink, contactLink } from '../../data/directory/contactLinks';
-import { Colors } from '../../data/styles/colors';
+import { usePalette } from '../../data/styles/usePalette';
 import { useTranslations } from '../../i18n/useTranslations';
 import { openOutsideLink } from '../../platform/links';
 
@@ -36,13 +36,14 @@ export function contactButtonsOf(values: ContactValues): ContactButton[] {
  */
 export function ContactButtons({ values }: { values: ContactValues }) {
   const { getSyncedTranslation } = useTranslations();
+  const palette = usePalette();
   const buttons = contactButtonsOf(values);
   if (buttons.length === 0) return null;
   return (
     <View style={styles.row}>
       {buttons.map(({ icon, label, link }) => (
         <Pressable key={label} accessibilityRole="link" accessibilityLabel={getSyncedTranslation(label)} onPress={() => void openOutsideLink(link.address)} style={styles.button}>
-          <MaterialCommunityIcons name={icon} size={26} color={Colors.primary} />
+          <MaterialCommunityIcons name={icon} size={26} color={palette.primaryText} />
         </Pressable>
       ))}
     </View>

@@ -2,15 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { StylesStore } from '../../data/styles/stylesStore';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
+import { eventPalette } from '../testing/eventPalette';
 import { chooseLanguage, resetLanguageState } from '../testing/languageState';
 import { CustomButton } from './CustomButton';
 
 beforeEach(resetLanguageState);
 
-const eventPalette = { primary: '#112233', onPrimary: '#F0F0F0' };
+const eventColours = { primary: '#112233', onPrimary: '#F0F0F0' };
 
 function applyEventPalette() {
-  act(() => StylesStore.getState().applyStyles({ globals: { colors: eventPalette } }));
+  act(() => StylesStore.getState().applyStyles({ globals: { colors: eventColours } }));
 }
 
 const bodyOf = (label: string) => StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
@@ -34,19 +36,26 @@ describe('CustomButton', () => {
     expect(screen.getByRole('button', { name: 'EXIT' })).toHaveTextContent('EXIT');
   });
 
-  it('draws the primary form in the event colours', () => {
+  it.each(['light', 'dark'] as const)('keeps the organiser primary and its onPrimary label on the primary form (%s)', (scheme) => {
     applyEventPalette();
     render(<CustomButton title="Go" onPress={jest.fn()} />);
+    setSystemColorScheme(scheme);
     expect(bodyOf('Go')).toMatchObject({ backgroundColor: '#112233', height: 48 });
     expect(bodyOf('Go').borderWidth).toBeUndefined();
     expect(screen.getByText('Go')).toHaveStyle({ color: '#F0F0F0' });
   });
 
-  it('draws the secondary form on onPrimary with a primary border and label', () => {
+  it.each(['light', 'dark'] as const)('draws the secondary form as an outline on the card, in the readable primary (%s)', (scheme) => {
     applyEventPalette();
-    render(<CustomButton title="Go" onPress={jest.fn()} secondary />);
-    expect(bodyOf('Go')).toMatchObject({ backgroundColor: '#F0F0F0', borderWidth: 2, borderColor: '#112233', height: 48 });
-    expect(screen.getByText('Go')).toHaveStyle({ color: '#112233' });
+    const { rerender } = render(<CustomButton title="Go" onPress={jest.fn()} secondary testID="go" />);
+    setSystemColorScheme(scheme);
+    const palette = eventPalette(scheme);
+    expect(bodyOf('Go')).toMatchObject({ backgroundColor: palette.card, borderWidth: 2, borderColor: palette.primaryText, height: 48 });
+    expect(screen.getByText('Go')).toHaveStyle({ color: palette.primaryText });
+    rerender(<CustomButton title="Go" onPress={jest.fn()} secondary showLoading testID="go" />);
+    expect(screen.getByTestId('go-spinner').props.color).toBe(palette.primaryText);
+    // The dark navy is kept on the white card, and lightened to read on the dark one.
+    expect(palette.primaryText === '#112233').toBe(scheme === 'light');
   });
 
   it.each([false, true])('draws the label in textColor (secondary: %s)', (secondary) => {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { StylesStore } from '../../data/styles/stylesStore';
+import { usePalette } from '../../data/styles/usePalette';
 import { useTranslations } from '../../i18n/useTranslations';
 import type { TextType } from '../ThemedText/textTypes';
 import { ThemedText } from '../ThemedText/ThemedText';
@@ -31,12 +31,14 @@ export function CustomButton({
   secondary = false,
   testID,
 }: CustomButtonProps) {
-  const primary = StylesStore((state) => state.styles.globals?.colors?.primary);
-  const onPrimary = StylesStore((state) => state.styles.globals?.colors?.onPrimary);
+  const palette = usePalette();
   const { getSyncedTranslation } = useTranslations();
 
-  const form: ViewStyle = secondary ? { backgroundColor: onPrimary, borderWidth: 2, borderColor: primary } : { backgroundColor: primary };
-  const labelColor = textColor ?? (secondary ? primary : onPrimary);
+  // The secondary form is an outline on the card it sits on, in the primary hue made readable there.
+  const form: ViewStyle = secondary
+    ? { backgroundColor: palette.card, borderWidth: 2, borderColor: palette.primaryText }
+    : { backgroundColor: palette.primary };
+  const labelColor = textColor ?? (secondary ? palette.primaryText : palette.onPrimary);
 
   return (
     <Pressable

@@ -8,6 +8,8 @@ import { loadLocalExhibitors } from '../../data/storage/localLoaders';
 import { rootStack } from '../../navigation/useCustomNavigation';
 import * as analytics from '../../platform/analytics';
 import { fakeExhibitorRecord } from '../../test/recordFixtures';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
+import { eventPalette } from '../testing/eventPalette';
 import { ExhibitorListItem } from './ExhibitorListItem';
 
 const PIXEL = 'data:image/png;base64,iVBORw0KGgo=';
@@ -53,5 +55,11 @@ describe('an exhibitor row', () => {
   ])('draws the logo only for %s', (_case, pictureData, drawn) => {
     render(<ExhibitorListItem exhibitor={fakeExhibitorRecord({ pictureData })} />);
     expect(screen.queryByTestId('exhibitor-logo') !== null).toBe(drawn);
+  });
+
+  it('keeps a light ground under the logo in the dark scheme, where a dark logo would vanish', () => {
+    render(<ExhibitorListItem exhibitor={fakeExhibitorRecord({ pictureData: { data: PIXEL, height: 10, width: 20 } })} />);
+    setSystemColorScheme('dark');
+    expect(screen.getByTestId('exhibitor-logo')).toHaveStyle({ backgroundColor: eventPalette('dark').paper });
   });
 });

@@ -5,7 +5,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ExhibitorRecord } from '../../data/directory/directoryRecords';
 import { toggleExhibitorFavorite } from '../../data/directory/exhibitors';
 import { pictureDataContainsData } from '../../data/pictures/pictureData';
-import { useEventPrimary } from '../../data/styles/useEventPrimary';
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { useTranslations } from '../../i18n/useTranslations';
 import { ThemedText } from '../ThemedText/ThemedText';
 import { exhibitorListItemHeight } from './exhibitorListItemHeight';
@@ -14,7 +15,8 @@ import { openExhibitorDetails } from './openExhibitorDetails';
 type Props = { exhibitor: ExhibitorRecord };
 
 function ExhibitorRow({ exhibitor }: Props) {
-  const primary = useEventPrimary();
+  const palette = usePalette();
+  const themed = useThemedStyles(makeStyles);
   const { getSyncedTranslation } = useTranslations();
   const { pictureData, isFavorite, name } = exhibitor;
   const showsLogo = pictureDataContainsData(pictureData);
@@ -25,7 +27,7 @@ function ExhibitorRow({ exhibitor }: Props) {
       accessibilityRole="button"
       accessibilityLabel={name}
       onPress={() => openExhibitorDetails(exhibitor)}
-      style={styles.row}
+      style={themed.row}
       testID={`exhibitor-row-${exhibitor.id}`}
     >
       <Pressable
@@ -36,7 +38,7 @@ function ExhibitorRow({ exhibitor }: Props) {
         onPress={() => void toggleExhibitorFavorite(exhibitor.id, !isFavorite)}
         style={styles.heart}
       >
-        <MaterialCommunityIcons name={isFavorite ? 'heart' : 'heart-outline'} size={28} color={primary} />
+        <MaterialCommunityIcons name={isFavorite ? 'heart' : 'heart-outline'} size={28} color={palette.primaryText} />
       </Pressable>
       <View style={[styles.texts, { width: showsLogo ? '60%' : '85%' }]}>
         <ThemedText text={name} type="medium" style={styles.name} disableTranslation />
@@ -45,7 +47,7 @@ function ExhibitorRow({ exhibitor }: Props) {
       </View>
       {showsLogo ? (
         <View style={styles.logoColumn}>
-          <Image source={{ uri: pictureData.data }} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors testID="exhibitor-logo" />
+          <Image source={{ uri: pictureData.data }} style={[styles.logo, themed.logo]} resizeMode="contain" accessibilityIgnoresInvertColors testID="exhibitor-logo" />
         </View>
       ) : null}
     </Pressable>
@@ -55,14 +57,20 @@ function ExhibitorRow({ exhibitor }: Props) {
 /** One exhibitor row: favourite heart, name, stand and category, and the logo when there is one. */
 export const ExhibitorListItem = memo(ExhibitorRow);
 
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    row: {
+      height: exhibitorListItemHeight,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.border,
+    },
+    // Logos are drawn for a light page, often on a transparent ground: they keep one in both schemes.
+    logo: { backgroundColor: palette.paper, borderRadius: 4 },
+  });
+
 const styles = StyleSheet.create({
-  row: {
-    height: exhibitorListItemHeight,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C8C8C8',
-  },
   heart: { width: '15%', alignItems: 'center', justifyContent: 'center' },
   texts: { justifyContent: 'center', gap: 2 },
   name: { fontSize: 17 },

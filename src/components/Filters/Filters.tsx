@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { categoriesOf, type SelectedFilters } from '../../data/search/selectedFilters';
 import { toggleEntry } from '../../data/search/toggleEntry';
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { useThemedStyles } from '../../data/styles/usePalette';
 import { CustomButton } from '../CustomButton/CustomButton';
 import { InformationCard } from '../InformationCard/InformationCard';
 import { ThemedText } from '../ThemedText/ThemedText';
@@ -31,6 +32,7 @@ export type FiltersProps = {
  */
 export function Filters({ orderBy, filterBy, hideFilters, selectedFilters, setSelectedFilters, selectedOrder, setSelectedOrder }: FiltersProps) {
   const [working, setWorking] = useState<readonly string[]>(() => categoriesOf(selectedFilters));
+  const themed = useThemedStyles(makeStyles);
   const hasOrder = orderBy !== undefined && orderBy.length > 0;
   const hasFilter = filterBy !== undefined && filterBy.length > 0;
 
@@ -41,7 +43,7 @@ export function Filters({ orderBy, filterBy, hideFilters, selectedFilters, setSe
 
   return (
     <Modal visible animationType="slide" onRequestClose={hideFilters}>
-      <SafeAreaView style={styles.sheet}>
+      <SafeAreaView style={themed.sheet} testID="filters-sheet">
         {hasOrder || hasFilter ? (
           <ScrollView contentContainerStyle={styles.content}>
             {hasOrder ? <OrderPicker orderBy={orderBy} selectedOrder={selectedOrder} setSelectedOrder={setSelectedOrder} /> : null}
@@ -71,8 +73,12 @@ export function Filters({ orderBy, filterBy, hideFilters, selectedFilters, setSe
   );
 }
 
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    sheet: { flex: 1, backgroundColor: palette.page },
+  });
+
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: Colors.surface },
   content: { padding: 20, gap: 24 },
   section: { gap: 4 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, padding: 16 },

@@ -1,6 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { useTranslations } from '../../i18n/useTranslations';
 import { ThemedText } from '../ThemedText/ThemedText';
 
@@ -18,6 +20,8 @@ type OrderPickerProps = {
 /** The sort choice; it applies as soon as it is picked. The empty value sorts by name. */
 export function OrderPicker({ orderBy, selectedOrder, setSelectedOrder }: OrderPickerProps) {
   const { getSyncedTranslation } = useTranslations();
+  const palette = usePalette();
+  const themed = useThemedStyles(makeStyles);
   const label = 'Ordenar por:';
   return (
     <View style={styles.section}>
@@ -27,7 +31,11 @@ export function OrderPicker({ orderBy, selectedOrder, setSelectedOrder }: OrderP
         onValueChange={(value) => setSelectedOrder(String(value))}
         accessibilityLabel={getSyncedTranslation(label)}
         testID="filters-order-picker"
-        style={styles.picker}
+        // The field (the browser's select, Android's spinner, iOS's wheel) in the scheme's text on its
+        // card: a browser that draws the opened list in the field's colours gets the same readable pair.
+        style={[styles.picker, themed.field]}
+        itemStyle={themed.item}
+        dropdownIconColor={palette.text}
       >
         <Picker.Item label={ALPHABETICAL} value="" />
         {orderBy.map(([optionLabel, field]) => (
@@ -37,6 +45,12 @@ export function OrderPicker({ orderBy, selectedOrder, setSelectedOrder }: OrderP
     </View>
   );
 }
+
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    field: { color: palette.text, backgroundColor: palette.card },
+    item: { color: palette.text },
+  });
 
 const styles = StyleSheet.create({
   section: { gap: 8 },

@@ -1,7 +1,7 @@
 import { Checkbox } from 'expo-checkbox';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { StylesStore } from '../../data/styles/stylesStore';
+import { usePalette } from '../../data/styles/usePalette';
 import { ThemedText } from '../ThemedText/ThemedText';
 
 type TitledCheckboxProps = {
@@ -14,7 +14,7 @@ type TitledCheckboxProps = {
 
 /** A check box with its title; the whole row is the touch target. */
 export function TitledCheckbox({ title, checked, onToggle, testID }: TitledCheckboxProps) {
-  const primary = StylesStore((state) => state.styles.globals?.colors?.primary);
+  const palette = usePalette();
   return (
     <Pressable
       onPress={onToggle}
@@ -26,7 +26,7 @@ export function TitledCheckbox({ title, checked, onToggle, testID }: TitledCheck
     >
       {/* The box only shows the state; the row takes the tap, so the two never disagree. */}
       <View pointerEvents="none" accessible={false} importantForAccessibility="no-hide-descendants">
-        <Checkbox value={checked} color={checked ? primary : undefined} />
+        <Checkbox value={checked} color={checked ? palette.primary : undefined} />
       </View>
       <ThemedText text={title} disableTranslation containerStyle={styles.title} />
     </Pressable>

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { bottomNavHeight, topBarHeight } from '../layoutConstants';
 
-/** Drop shadows shared by cards (lower) and dialogs (higher). */
+/** Drop shadows shared by cards (lower) and dialogs (higher); a shadow is black in both schemes. */
 export const GlobalStyles = StyleSheet.create({
   lowerShadow: {
     shadowColor: '#000000',

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { useTranslations } from '../../i18n/useTranslations';
 import { ThemedText } from '../ThemedText/ThemedText';
 
+// The same red in both schemes: as an icon it needs 3:1, and it has 3.6:1 on white and over 4:1 on the dark page, card and surface.
 export const errorIconColor = '#FF3333';
 
 export type InformationCardProps = {

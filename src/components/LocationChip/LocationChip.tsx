@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { readableTextColor } from '../colors/readableTextColor';
+import { readableTextColor } from '../../data/styles/readableTextColor';
+import { usePalette } from '../../data/styles/usePalette';
 import { ThemedText } from '../ThemedText/ThemedText';
 
 type Props = {
@@ -17,7 +18,8 @@ type Props = {
 
 /** A location pin and the room's name, optionally on the room's colour. */
 export function LocationChip({ roomName, iconSize = 18, backgroundColor, textColor, containerStyle, textStyle }: Props) {
-  const color = readableTextColor(backgroundColor, textColor);
+  const palette = usePalette();
+  const color = readableTextColor(backgroundColor, textColor, palette.chipGround);
   return (
     <View style={[styles.chip, backgroundColor ? [styles.filled, { backgroundColor }] : null, containerStyle]}>
       <MaterialCommunityIcons name="map-marker" size={iconSize} color={color} />

@@ -2,16 +2,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { REMINDER_LEADS, ReminderSettingsStore, type ReminderLead } from '../../data/reminders/reminderSettings';
 import { setReminderLead } from '../../data/reminders/setReminderLead';
-import { StylesStore } from '../../data/styles/stylesStore';
-import { useEventPrimary } from '../../data/styles/useEventPrimary';
+import { usePalette } from '../../data/styles/usePalette';
 import { useTranslations } from '../../i18n/useTranslations';
 import { ThemedText } from '../ThemedText/ThemedText';
 
 /** The setting of how long before the start every reminder shows. */
 export function LeadTimeChoice() {
   const leadMinutes = ReminderSettingsStore((state) => state.leadMinutes);
-  const primary = useEventPrimary();
-  const onPrimary = StylesStore((state) => state.styles.globals?.colors?.onPrimary) ?? '#FFFFFF';
+  const palette = usePalette();
   const { getSyncedTranslation } = useTranslations();
   const choose = (lead: ReminderLead) => {
     if (lead !== leadMinutes) void setReminderLead(lead);
@@ -28,10 +26,10 @@ export function LeadTimeChoice() {
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
             accessibilityLabel={`${lead} min`}
-            style={[styles.chip, { borderColor: primary }, chosen && { backgroundColor: primary }]}
+            style={[styles.chip, chosen ? { borderColor: palette.primary, backgroundColor: palette.primary } : { borderColor: palette.primaryText }]}
             testID={`reminder-lead-${lead}`}
           >
-            <ThemedText text={`${lead} min`} type="body" color={chosen ? onPrimary : primary} disableTranslation />
+            <ThemedText text={`${lead} min`} type="body" color={chosen ? palette.onPrimary : palette.primaryText} disableTranslation />
           </Pressable>
         );
       })}

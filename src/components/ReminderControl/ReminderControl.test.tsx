@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { EventDataStore } from '../../data/event/eventDataStore';
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
@@ -11,7 +12,10 @@ import { RemindersStore } from '../../data/reminders/remindersStore';
 import type { FakeNotifications } from '../../data/reminders/testing/fakeNotifications';
 import { LanguageStore } from '../../i18n/languageStore';
 import { fakeActivityRecord } from '../../test/recordFixtures';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
+import { eventPalette } from '../testing/eventPalette';
 import { ReminderControl } from './ReminderControl';
+import { REMINDER_MESSAGES } from './reminderMessages';
 
 jest.mock('../../platform/notifications', () => ({
   notifications: jest.requireActual<typeof import('../../data/reminders/testing/fakeNotifications')>('../../data/reminders/testing/fakeNotifications').createFakeNotifications(),
@@ -78,6 +82,22 @@ describe('the reminder control', () => {
     await press();
     expect(screen.getByTestId('reminder-message')).toHaveTextContent(message);
     expect(screen.getByRole('button', { name: 'Recordarme' })).toBeOnTheScreen();
+  });
+
+  it('draws the button, the lead times and the failure in the roles of the dark scheme', async () => {
+    platform.reset('denied');
+    await showControl(talk());
+    setSystemColorScheme('dark');
+    await press();
+    const palette = eventPalette('dark');
+    const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    expect(screen.getByTestId('reminder-button')).toHaveStyle({ borderColor: palette.primaryText });
+    expect(colour('Recordarme')).toBe(palette.primaryText);
+    expect(screen.getByRole('radio', { name: '10 min' })).toHaveStyle({ backgroundColor: palette.primary });
+    expect(colour('10 min')).toBe(palette.onPrimary);
+    expect(screen.getByRole('radio', { name: '30 min' })).toHaveStyle({ borderColor: palette.primaryText });
+    expect(colour('30 min')).toBe(palette.primaryText);
+    expect(colour(REMINDER_MESSAGES.denied!)).toBe(palette.errorText);
   });
 
   it('says on the web that the page must stay open, in the attendee language', async () => {

@@ -8,7 +8,7 @@ import { followReminders } from '../../data/reminders/followReminders';
 import { hasReminder, RemindersStore } from '../../data/reminders/remindersStore';
 import { removeActivityReminder, setActivityReminder } from '../../data/reminders/setActivityReminder';
 import { reminderInstantOf } from '../../data/reminders/syncReminders';
-import { StylesStore } from '../../data/styles/stylesStore';
+import { usePalette } from '../../data/styles/usePalette';
 import { useTranslations } from '../../i18n/useTranslations';
 import { notifications } from '../../platform/notifications';
 import type { NotificationPermission } from '../../platform/notificationsTypes';
@@ -43,7 +43,7 @@ function usePermissionWarning(active: boolean): string | undefined {
 export function ReminderControl({ activity }: { activity: ActivityRecord }) {
   const inProgramme = ActivitiesStore((state) => state.allActivities.some((listed) => listed.id === activity.id));
   const isSet = RemindersStore((state) => hasReminder(state, activity.id));
-  const primary = StylesStore((state) => state.styles.globals?.colors?.primary);
+  const palette = usePalette();
   const { getSyncedTranslation } = useTranslations();
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState<string>();
@@ -84,17 +84,21 @@ export function ReminderControl({ activity }: { activity: ActivityRecord }) {
           accessibilityRole="button"
           accessibilityLabel={getSyncedTranslation(label)}
           accessibilityState={{ busy, selected: isSet }}
-          style={[styles.button, { borderColor: primary }]}
+          style={[styles.button, { borderColor: palette.primaryText }]}
           testID="reminder-button"
         >
-          {busy ? <ActivityIndicator color={primary} /> : <MaterialCommunityIcons name={isSet ? 'bell-ring' : 'bell-outline'} size={22} color={primary} />}
-          <ThemedText text={label} type="medium" color={primary} />
+          {busy ? (
+            <ActivityIndicator color={palette.primaryText} />
+          ) : (
+            <MaterialCommunityIcons name={isSet ? 'bell-ring' : 'bell-outline'} size={22} color={palette.primaryText} />
+          )}
+          <ThemedText text={label} type="medium" color={palette.primaryText} />
         </Pressable>
         {isSet ? <ThemedText text="Recordatorio programado" type="body" containerStyle={styles.status} testID="reminder-status" /> : null}
       </View>
       <LeadTimeChoice />
       {isSet && notifications.onlyWhileOpen ? <ThemedText text={ONLY_WHILE_OPEN} type="body" /> : null}
-      {shown !== undefined ? <ThemedText text={shown} type="body" color="#A4161A" testID="reminder-message" /> : null}
+      {shown !== undefined ? <ThemedText text={shown} type="body" color={palette.errorText} testID="reminder-message" /> : null}
     </View>
   );
 }

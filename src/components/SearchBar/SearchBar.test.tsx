@@ -1,3 +1,4 @@
+import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
@@ -5,6 +6,8 @@ import { Keyboard } from 'react-native';
 import { StylesStore } from '../../data/styles/stylesStore';
 import { getLocaleText } from '../../i18n/getLocaleText';
 import { TranslationsStore } from '../../i18n/translationsStore';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
+import { eventPalette } from '../testing/eventPalette';
 import { resetLanguageState } from '../testing/languageState';
 import { SearchBar } from './SearchBar';
 
@@ -69,10 +72,18 @@ describe('SearchBar', () => {
     expect(field.props.returnKeyType).toBe('search');
   });
 
-  it('draws the strip in the event primary colour around a field on the event surface colour', () => {
+  it.each(['light', 'dark'] as const)('draws a strip of the event primary around a field of the %s surface, its text readable there', (scheme) => {
     act(() => StylesStore.getState().applyStyles({ globals: { colors: { primary: '#102030', surface: '#EEEEEE' } } }));
-    render(<SearchBar searchTerm="" setSearchTerm={jest.fn()} />);
+    render(<SearchBar searchTerm="riego" setSearchTerm={jest.fn()} />);
+    setSystemColorScheme(scheme);
+    const palette = eventPalette(scheme);
     expect(screen.getByTestId('search-bar')).toHaveStyle({ backgroundColor: '#102030', paddingHorizontal: 8, paddingVertical: 6 });
-    expect(screen.getByTestId('search-bar-field')).toHaveStyle({ backgroundColor: '#EEEEEE', height: 28 });
+    expect(screen.getByTestId('search-bar-field')).toHaveStyle({ backgroundColor: palette.surface, height: 28 });
+    // The organiser's light grey field stays so in light mode only.
+    expect(palette.surface === '#EEEEEE').toBe(scheme === 'light');
+    const field = screen.getByLabelText(placeholder());
+    expect(field).toHaveStyle({ color: palette.text });
+    expect(field.props.placeholderTextColor).toBe(palette.mutedText);
+    expect(screen.UNSAFE_getAllByType(Feather).map((icon) => icon.props.color)).toEqual([palette.text, palette.text]);
   });
 });

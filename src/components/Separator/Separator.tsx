@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { StylesStore } from '../../data/styles/stylesStore';
+import { usePalette } from '../../data/styles/usePalette';
 import { ThemedText } from '../ThemedText/ThemedText';
 
 type Props = {
@@ -11,10 +11,10 @@ type Props = {
 
 /** A full-width section band in the event's secondary colour with its title in bold. */
 export function Separator({ title, testID }: Props) {
-  const colors = StylesStore((state) => state.styles.globals?.colors);
+  const palette = usePalette();
   return (
-    <View style={[styles.band, { backgroundColor: colors?.secondary }]} accessibilityRole="header" testID={testID}>
-      <ThemedText text={title} type="bold" color={colors?.surface} />
+    <View style={[styles.band, { backgroundColor: palette.secondary }]} accessibilityRole="header" testID={testID}>
+      <ThemedText text={title} type="bold" color={palette.onSecondary} />
     </View>
   );
 }

@@ -6,7 +6,8 @@ import { ThemedText } from '../ThemedText/ThemedText';
 import type { SpeakerRecord } from '../../data/directory/directoryRecords';
 import { pictureDataContainsData } from '../../data/pictures/pictureData';
 import { getSpeakerCompleteName } from '../../data/search/getSpeakerCompleteName';
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { rootStack } from '../../navigation/useCustomNavigation';
 
 type Props = {
@@ -26,6 +27,8 @@ const PICTURE_SIZE = 40;
 export function SpeakerListItem({ speaker, role = '', testID = `speaker-${speaker.id}` }: Props) {
   const name = getSpeakerCompleteName(speaker.firstName, speaker.lastName, speaker.treatment);
   const country = speaker.country ?? '';
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable
       onPress={() => rootStack.navigate('SpeakerDetail', { speaker })}
@@ -38,7 +41,7 @@ export function SpeakerListItem({ speaker, role = '', testID = `speaker-${speake
         {pictureDataContainsData(speaker.pictureData) ? (
           <Image source={{ uri: speaker.pictureData.data }} style={styles.image} accessible={false} />
         ) : (
-          <MaterialCommunityIcons name="account" size={PICTURE_SIZE * 0.8} color={Colors.white} />
+          <MaterialCommunityIcons name="account" size={PICTURE_SIZE * 0.8} color={palette.onPrimary} />
         )}
       </View>
       <View style={styles.middle}>
@@ -52,30 +55,31 @@ export function SpeakerListItem({ speaker, role = '', testID = `speaker-${speake
         ) : null}
         {speaker.title !== '' ? <ThemedText text={speaker.title} type="body" disableTranslation /> : null}
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.text} />
+      <MaterialCommunityIcons name="chevron-right" size={24} color={palette.text} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    padding: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C8C8C8',
-  },
-  picture: {
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-    borderRadius: PICTURE_SIZE / 2,
-    overflow: 'hidden',
-    backgroundColor: Colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  image: { width: PICTURE_SIZE, height: PICTURE_SIZE },
-  middle: { flex: 1, gap: 2 },
-  country: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 10,
+      padding: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.border,
+    },
+    picture: {
+      width: PICTURE_SIZE,
+      height: PICTURE_SIZE,
+      borderRadius: PICTURE_SIZE / 2,
+      overflow: 'hidden',
+      backgroundColor: palette.primary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    image: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+    middle: { flex: 1, gap: 2 },
+    country: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  });

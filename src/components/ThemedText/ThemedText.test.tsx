@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '../../data/styles/colors';
+import { Fonts } from '../../data/styles/colors';
 import { TranslationsStore } from '../../i18n/translationsStore';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
+import { eventPalette } from '../testing/eventPalette';
 import { chooseLanguage, resetLanguageState } from '../testing/languageState';
 import { ThemedText } from './ThemedText';
 
@@ -56,11 +58,26 @@ describe('ThemedText', () => {
     ['heading', Fonts.regular, 26],
     ['label', Fonts.regular, 17],
     ['body', Fonts.regular, 14],
-  ] as const)('draws the %s type in its font and size in the fixed text colour', (type, fontFamily, fontSize) => {
+  ] as const)('draws the %s type in its font and size in the body text colour', (type, fontFamily, fontSize) => {
     render(<ThemedText text="x" type={type} testID="text" />);
     const text = screen.getByTestId('text');
-    expect(text).toHaveStyle({ fontFamily, color: Colors.text });
+    expect(text).toHaveStyle({ fontFamily, color: eventPalette('light').text });
     expect(StyleSheet.flatten(text.props.style).fontSize).toBe(fontSize);
+  });
+
+  it('follows the system into the dark scheme and back, keeping a colour passed to it', () => {
+    render(
+      <>
+        <ThemedText text="x" testID="plain" />
+        <ThemedText text="y" color="#123456" testID="coloured" />
+      </>,
+    );
+    for (const scheme of ['dark', 'light'] as const) {
+      setSystemColorScheme(scheme);
+      expect(screen.getByTestId('plain')).toHaveStyle({ color: eventPalette(scheme).text });
+      expect(screen.getByTestId('coloured')).toHaveStyle({ color: '#123456' });
+    }
+    expect(eventPalette('dark').text).not.toBe(eventPalette('light').text);
   });
 
   it('lays color and align over the extra style', () => {

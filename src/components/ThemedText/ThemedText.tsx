@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { useThemedStyles } from '../../data/styles/usePalette';
 import { useTranslations } from '../../i18n/useTranslations';
 import { textTypeStyles, type TextType } from './textTypes';
 
@@ -28,6 +29,7 @@ export function ThemedText({
   testID,
 }: ThemedTextProps) {
   const { getSyncedTranslation } = useTranslations();
+  const styles = useThemedStyles(makeStyles);
   const shown = disableTranslation ? text : getSyncedTranslation(text);
   return (
     // The container lays the text in a row, so the text's own alignSelf only places it across
@@ -43,9 +45,10 @@ export function ThemedText({
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flexDirection: 'row', flexWrap: 'wrap' },
-  centred: { justifyContent: 'center' },
-  text: { color: Colors.text },
-  centredText: { textAlign: 'center' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    container: { flexDirection: 'row', flexWrap: 'wrap' },
+    centred: { justifyContent: 'center' },
+    text: { color: palette.text },
+    centredText: { textAlign: 'center' },
+  });

@@ -1,7 +1,7 @@
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { Colors } from '../../data/styles/colors';
-import { StylesStore } from '../../data/styles/stylesStore';
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { TimeZoneDisplayStore } from '../../i18n/timeZoneDisplayStore';
 import { useTimeZoneView } from '../../i18n/useTimeZoneView';
 import { useTranslations } from '../../i18n/useTranslations';
@@ -17,7 +17,8 @@ export function TimeZoneToggle() {
   const view = useTimeZoneView();
   const showPhoneZone = TimeZoneDisplayStore((state) => state.showPhoneZone);
   const setShowPhoneZone = TimeZoneDisplayStore((state) => state.setShowPhoneZone);
-  const accent = StylesStore((state) => state.styles.globals?.colors?.secondary) ?? Colors.secondary;
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const { getSyncedTranslation } = useTranslations();
   if (!view.differs) return null;
 
@@ -32,7 +33,7 @@ export function TimeZoneToggle() {
           value={showPhoneZone}
           onValueChange={setShowPhoneZone}
           accessibilityLabel={switchLabel}
-          trackColor={{ true: accent }}
+          trackColor={{ true: palette.secondary }}
           testID="time-zone-switch"
         />
       </View>
@@ -40,18 +41,19 @@ export function TimeZoneToggle() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    backgroundColor: Colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C8C8C8',
-  },
-  text: { flexShrink: 1 },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      backgroundColor: palette.card,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.border,
+    },
+    text: { flexShrink: 1 },
+    choice: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  });

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Chip } from '../../components/Chip/Chip';
 import { ThemedText } from '../../components/ThemedText/ThemedText';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
-import { Colors, Fonts } from '../../data/styles/colors';
+import { Fonts } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { useThemedStyles } from '../../data/styles/usePalette';
 import { getPreferredTranslation } from '../../i18n/getPreferredTranslation';
 import { LanguageStore } from '../../i18n/languageStore';
 import { useShownTimes } from '../../i18n/useShownTimes';
@@ -17,6 +19,7 @@ type Props = { abstract: ActivityRecord };
 
 function AbstractCard({ abstract }: Props) {
   const language = LanguageStore((state) => state.language);
+  const styles = useThemedStyles(makeStyles);
   const { navigateTo } = useCustomNavigation();
   const times = useShownTimes(abstract);
   const { first, second, marked } = splitAbstractTitle(abstract.title);
@@ -27,7 +30,7 @@ function AbstractCard({ abstract }: Props) {
       accessibilityRole="button"
       accessibilityLabel={accessibleTitle}
       onPress={() => openAbstractDetails(abstract, navigateTo)}
-      style={rowCardStyles.card}
+      style={[rowCardStyles.card, styles.card]}
       testID={`abstract-card-${abstract.id}`}
     >
       <View style={rowCardStyles.when}>
@@ -51,8 +54,11 @@ function AbstractCard({ abstract }: Props) {
 /** One poster: when it is, its title with the bold lead, and its room. */
 export const AbstractListCard = memo(AbstractCard);
 
-const styles = StyleSheet.create({
-  middle: { flex: 1, justifyContent: 'space-between', gap: 8, paddingHorizontal: 4 },
-  title: { fontFamily: Fonts.regular, fontSize: 14, color: Colors.text },
-  lead: { fontFamily: Fonts.bold },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    // The shared row frame with this scheme's card and divider.
+    card: { backgroundColor: palette.card, borderBottomColor: palette.border },
+    middle: { flex: 1, justifyContent: 'space-between', gap: 8, paddingHorizontal: 4 },
+    title: { fontFamily: Fonts.regular, fontSize: 14, color: palette.text },
+    lead: { fontFamily: Fonts.bold },
+  });

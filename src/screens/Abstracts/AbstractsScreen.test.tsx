@@ -1,11 +1,15 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
+import { paletteFor } from '../../data/styles/palette';
+import { StylesStore } from '../../data/styles/stylesStore';
 import { LanguageStore } from '../../i18n/languageStore';
 import { rootStack } from '../../navigation/useCustomNavigation';
 import * as analytics from '../../platform/analytics';
 import { fakeActivityRecord, fakeRoom } from '../../test/recordFixtures';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { AbstractsScreen } from './AbstractsScreen';
 
 const weekday = { es: 'Mié', en: 'Wed', pt: 'Qua', fr: 'Mer' };
@@ -64,5 +68,21 @@ describe('the abstracts list', () => {
     render(<AbstractsScreen />);
     expect(screen.getByLabelText('Volver')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^abstract-card-/)).toEqual([]);
+  });
+
+  it.each(['light', 'dark'] as const)('draws the page and each poster row in the %s palette', (scheme) => {
+    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, scheme);
+    withPosters(posters);
+    setSystemColorScheme(scheme);
+    render(<AbstractsScreen />);
+    const row = screen.getByTestId('abstract-card-502');
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({ backgroundColor: palette.card, borderBottomColor: palette.border });
+    // The title's parts are nested texts: they take the colour of the title around them.
+    let title: ReturnType<typeof screen.getByText> | null = within(row).getByText('Water reuse');
+    while (title && StyleSheet.flatten(title.props.style)?.color === undefined) title = title.parent;
+    expect(title && StyleSheet.flatten(title.props.style).color).toBe(palette.text);
+    let page: ReturnType<typeof screen.getByText> | null = screen.getByTestId('abstracts-list');
+    while (page && (typeof page.type !== 'string' || StyleSheet.flatten(page.props.style)?.backgroundColor === undefined)) page = page.parent;
+    expect(page && StyleSheet.flatten(page.props.style).backgroundColor).toBe(palette.page);
   });
 });

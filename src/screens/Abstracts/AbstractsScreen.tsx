@@ -2,7 +2,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { useThemedStyles } from '../../data/styles/usePalette';
 import { TopBar } from '../../navigation/TopBar';
 import { AbstractListCard } from './AbstractListCard';
 
@@ -12,6 +13,7 @@ const posterKey = (poster: ActivityRecord) => String(poster.id);
 /** The event's posters, in the store's order. */
 export function AbstractsScreen() {
   const posters = ActivitiesStore((state) => state.posters);
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.page}>
       <TopBar />
@@ -23,6 +25,7 @@ export function AbstractsScreen() {
 /** The same screen under the name the menu's target uses. */
 export const AbstractsList = AbstractsScreen;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+  });

@@ -5,13 +5,17 @@ import { MINUTE } from '../../config/timeUnits';
 import { mapScheduledDays } from '../../data/programme/mapProgramme';
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
+import { paletteFor } from '../../data/styles/palette';
+import { StylesStore } from '../../data/styles/stylesStore';
 import { getLocaleText } from '../../i18n/getLocaleText';
 import { rootStack } from '../../navigation/useCustomNavigation';
 import * as analytics from '../../platform/analytics';
 import { fakeActivityRecord, fakeRoom } from '../../test/recordFixtures';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { ActivitiesCalendarScreen } from './ActivitiesCalendarScreen';
 import type { CalendarParams } from './baseList';
 import { MIN_DAY_TAB_WIDTH } from './CalendarDates/CalendarDates';
+import { groundOf } from '../../components/testing/drawnColours';
 
 const NO_ACTIVITIES = 'No hay actividades para mostrar.';
 // The dictionary's Spanish text of the message key.
@@ -414,5 +418,26 @@ describe('the activities calendar', () => {
       expect(selectedTab()).toBe('JUE 11');
       expect(drawnRows()).toEqual(['now', 'Clausura']);
     });
+  });
+
+  it.each(['light', 'dark'] as const)('draws the day strip and the "now" line in the %s palette', (scheme) => {
+    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, scheme);
+    // Midday of the first day: the opening is over, the night harvest still to come.
+    clockAt(2027, 3, 9, 12, 0);
+    withProgramme();
+    setSystemColorScheme(scheme);
+    open();
+
+    const selectedNumber = within(screen.getByLabelText('MAR 9')).getByText('9');
+    expect(groundOf(selectedNumber)).toBe(palette.secondary);
+    expect(selectedNumber).toHaveStyle({ color: palette.onSecondary });
+    const otherNumber = within(screen.getByLabelText('MIÉ 10')).getByText('10');
+    expect(groundOf(otherNumber)).toBe(palette.card);
+    expect(otherNumber).toHaveStyle({ color: palette.text });
+    expect(groundOf(screen.getByTestId('calendar-selected-day'))).toBe(palette.surface);
+
+    const line = screen.getByTestId('calendar-now-line');
+    expect(within(line).getByText('Ahora')).toHaveStyle({ color: palette.secondaryText });
+    expect(line.children.map((part) => typeof part === 'object' && StyleSheet.flatten(part.props.style).backgroundColor)).toContain(palette.secondaryText);
   });
 });

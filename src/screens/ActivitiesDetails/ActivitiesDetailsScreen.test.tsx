@@ -1,5 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import * as toasts from '../../app/toasts';
 import { SpeakersStore } from '../../data/directory/directoryStores';
@@ -7,6 +9,8 @@ import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import { loadStoredSessionsToGlobalStore } from '../../data/programme/loadStoredSessionsToGlobalStore';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
 import { Colors } from '../../data/styles/colors';
+import { paletteFor } from '../../data/styles/palette';
+import { StylesStore } from '../../data/styles/stylesStore';
 import { storeLargeEntityLocally } from '../../data/storage/entityStorage';
 import { LanguageStore } from '../../i18n/languageStore';
 import { rootStack } from '../../navigation/useCustomNavigation';
@@ -15,6 +19,7 @@ import { calendar } from '../../platform/calendar';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { loggedErrors } from '../../test/logs';
 import { fakeActivityRecord, fakeRoom, fakeSpeakerRecord, fakeTrack } from '../../test/recordFixtures';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { ActivitiesDetailsScreen } from './ActivitiesDetailsScreen';
 
 // The phone's calendar is the edge: an authorized calendar that saves everything.
@@ -136,7 +141,7 @@ describe('the activity details', () => {
     withProgramme([tracked]);
     await show(tracked);
     expect(screen.getByText('Políticas públicas')).toHaveStyle({ color: drawn });
-    expect(screen.getByText('Talk')).toHaveStyle({ color: Colors.text });
+    expect(screen.getByText('Talk')).toHaveStyle({ color: paletteFor(StylesStore.getState().styles.globals?.colors, 'light').text });
   });
 
   it('shows a poster opened from the abstracts list, also when the web hands back only its id', async () => {
@@ -219,5 +224,26 @@ describe('the activity details', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Actividad agregada a su calendario')));
     expect(shown).toHaveBeenLastCalledWith({ type: 'info', text1: 'La actividad ya se encuentra en el calendario' });
     expect(calendar.saveEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['light', 'dark'] as const)('draws the information card and the description in the %s palette', async (scheme) => {
+    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, scheme);
+    withProgramme([session, child]);
+    setSystemColorScheme(scheme);
+    await show(session);
+
+    const card = screen.getByTestId('activity-information-card');
+    expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe(palette.card);
+    // The block of times and room, then the column of buttons.
+    const [block] = card.children;
+    expect(typeof block === 'object' && StyleSheet.flatten(block.props.style).backgroundColor).toBe(palette.surface);
+    expect(within(card).getByText('Sala Norte')).toHaveStyle({ color: palette.text });
+    const icons = within(card).UNSAFE_getAllByType(MaterialCommunityIcons).map((icon) => icon.props.color);
+    // Clock, pin, heart, calendar, share and the floor-plan pin: the primary hue as it reads on the card.
+    expect(icons).toEqual(Array(6).fill(palette.primaryText));
+
+    // Organiser HTML is written for a light page: it keeps one in both schemes.
+    const html = String(screen.getByTestId('activity-description').props.source.html);
+    expect(html).toContain(`background-color:${palette.paper};color:${palette.paperText};`);
   });
 });

@@ -6,7 +6,8 @@ import { sendErrorToAPI } from '../../data/log/sendErrorToAPI';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import { toggleActivityFavorite } from '../../data/programme/toggleActivityFavorite';
-import { StylesStore } from '../../data/styles/stylesStore';
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { useShownTimes } from '../../i18n/useShownTimes';
 import { useTranslations } from '../../i18n/useTranslations';
 import { logFlurryEvent } from '../../platform/analytics';
@@ -23,7 +24,8 @@ export const isOnFloorPlan = (activity: ActivityRecord) =>
 
 /** The activity's information card: when and where, and the favourite, calendar and location buttons. */
 export function ActivityInformationCard({ activity }: Props) {
-  const colors = StylesStore((state) => state.styles.globals?.colors);
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const texts = useTranslations();
   const { getSyncedTranslation } = texts;
   const { added, press } = useCalendarButton(activity);
@@ -43,11 +45,12 @@ export function ActivityInformationCard({ activity }: Props) {
     ...(duration === '' ? [] : [`${getSyncedTranslation('Duración')}: ${duration}`]),
     texts.getActivityStartsInText(activity.date, activity.endDate),
   ];
-  const iconColor = colors?.primary;
+  // The buttons and the block's icons sit on the card or its block: the primary hue as it reads there.
+  const iconColor = palette.primaryText;
 
   return (
-    <View style={[styles.band, { backgroundColor: colors?.onPrimary }]} testID="activity-information-card">
-      <View style={[styles.block, { backgroundColor: colors?.surface }]}>
+    <View style={styles.band} testID="activity-information-card">
+      <View style={styles.block}>
         <View style={styles.row}>
           <MaterialCommunityIcons name="clock-outline" size={24} color={iconColor} />
           <View style={styles.lines}>
@@ -94,11 +97,12 @@ export function ActivityInformationCard({ activity }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  band: { flexDirection: 'row', padding: 12, gap: 12, alignItems: 'flex-start' },
-  block: { width: '75%', borderRadius: 12, padding: 12, gap: 12 },
-  row: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
-  lines: { flex: 1, gap: 2 },
-  buttons: { flex: 1, alignItems: 'center', gap: 8 },
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    band: { flexDirection: 'row', padding: 12, gap: 12, alignItems: 'flex-start', backgroundColor: palette.card },
+    block: { width: '75%', borderRadius: 12, padding: 12, gap: 12, backgroundColor: palette.surface },
+    row: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+    lines: { flex: 1, gap: 2 },
+    buttons: { flex: 1, alignItems: 'center', gap: 8 },
+    button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  });

@@ -5,6 +5,7 @@ import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { Separator } from '../../components/Separator/Separator';
 import { ThemedText } from '../../components/ThemedText/ThemedText';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
+import { usePalette } from '../../data/styles/usePalette';
 import { getPreferredTranslation } from '../../i18n/getPreferredTranslation';
 import { LanguageStore } from '../../i18n/languageStore';
 import { WebContent } from '../../platform/webContent';
@@ -18,6 +19,7 @@ type Props = { activity: ActivityRecord };
 export function ExtendedDescription({ activity }: Props) {
   const language = LanguageStore((state) => state.language);
   const column = useColumnSize();
+  const palette = usePalette();
   const { descriptionOnline, isLoading, retrieveDescription } = useDescriptionOnline(activity.id);
 
   const html = descriptionOnline?.description || getPreferredTranslation(activity.description, language);
@@ -43,7 +45,7 @@ export function ExtendedDescription({ activity }: Props) {
       {html !== '' ? (
         <View style={styles.page}>
           <WebContent
-            html={descriptionDocument(html)}
+            html={descriptionDocument(html, palette)}
             width={pageWidth}
             height={estimatedPageHeight(html, pageWidth, column.height * 0.7)}
             testID="activity-description"

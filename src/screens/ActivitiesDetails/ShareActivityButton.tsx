@@ -2,15 +2,18 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
+import { usePalette } from '../../data/styles/usePalette';
 import { useTranslations } from '../../i18n/useTranslations';
 import { useShareActivity } from './useShareActivity';
 
+/** `color` is the icon's, the primary hue as it reads on the card unless given. */
 type Props = { activity: ActivityRecord; color?: string; size: number };
 
 /** The information card's share button: the activity's own link, or the share sheet. */
 export function ShareActivityButton({ activity, color, size }: Props) {
   const { getSyncedTranslation } = useTranslations();
   const shareActivity = useShareActivity(activity);
+  const palette = usePalette();
   return (
     <Pressable
       onPress={() => void shareActivity()}
@@ -19,7 +22,7 @@ export function ShareActivityButton({ activity, color, size }: Props) {
       style={styles.button}
       testID="share-button"
     >
-      <MaterialCommunityIcons name="share-variant" size={size} color={color} />
+      <MaterialCommunityIcons name="share-variant" size={size} color={color ?? palette.primaryText} />
     </Pressable>
   );
 }

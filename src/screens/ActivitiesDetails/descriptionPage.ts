@@ -1,11 +1,24 @@
+import { type Palette, paletteFor } from '../../data/styles/palette';
 import { webContentDocument } from '../../platform/webContentTypes';
 
 /** The title as the description section shows it: the first "<STRONG>" and the first "</STRONG>" taken out. */
 export const titleWithoutStrong = (title: string) => title.replace('<STRONG>', '').replace('</STRONG>', '');
 
-/** The description's document, with a fixed phone viewport. */
-export const descriptionDocument = (html: string) =>
-  webContentDocument(html, { viewport: 'width=device-width, user-scalable=no', style: 'body{margin:0;font-family:sans-serif;}' });
+type Paper = Pick<Palette, 'paper' | 'paperText'>;
+
+/** Organiser HTML is written for a light page: the paper is the same in every scheme. */
+const lightPaper: Paper = paletteFor(undefined, 'light');
+
+/**
+ * The description's document, with a fixed phone viewport, painted on the
+ * palette's paper so that the organiser's HTML reads the same in a dark app
+ * (a frame of the web would otherwise show the page behind it).
+ */
+export const descriptionDocument = (html: string, { paper, paperText }: Paper = lightPaper) =>
+  webContentDocument(html, {
+    viewport: 'width=device-width, user-scalable=no',
+    style: `html{background-color:${paper};color:${paperText};}body{margin:0;font-family:sans-serif;}`,
+  });
 
 const BLOCK_BREAK = /<(?:br|p|div|li|h[1-6]|tr)\b[^>]*>/gi;
 

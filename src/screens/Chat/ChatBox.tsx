@@ -2,17 +2,17 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Colors, Fonts } from '../../data/styles/colors';
-import { useEventPrimary } from '../../data/styles/useEventPrimary';
+import { Fonts } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { useTranslations } from '../../i18n/useTranslations';
 import { sendChatMessage } from '../../networking/chatSending';
-
-const DISABLED = '#A8A8A8';
 
 /** The message box: a text field and the send button, which stays off while the text is blank. */
 export function ChatBox({ recipientId }: { recipientId: number }) {
   const [text, setText] = useState('');
-  const primary = useEventPrimary();
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const { getSyncedTranslation } = useTranslations();
   const blank = text.trim() === '';
   const send = () => {
@@ -28,7 +28,7 @@ export function ChatBox({ recipientId }: { recipientId: number }) {
         onChangeText={setText}
         onSubmitEditing={send}
         placeholder={getSyncedTranslation('Escribe un mensaje')}
-        placeholderTextColor="#8A8A8A"
+        placeholderTextColor={palette.mutedText}
         accessibilityLabel={getSyncedTranslation('Escribe un mensaje')}
         returnKeyType="send"
         submitBehavior="submit"
@@ -45,14 +45,25 @@ export function ChatBox({ recipientId }: { recipientId: number }) {
         style={styles.send}
         testID="chat-send"
       >
-        <FontAwesome name="send" size={22} color={blank ? DISABLED : primary} />
+        <FontAwesome name="send" size={22} color={blank ? palette.mutedText : palette.primaryText} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#C8C8C8' },
-  input: { flex: 1, height: 40, borderRadius: 20, borderWidth: 1, borderColor: '#C8C8C8', paddingHorizontal: 16, fontFamily: Fonts.regular, fontSize: 15, color: Colors.text },
-  send: { padding: 6 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8, borderTopWidth: StyleSheet.hairlineWidth, borderColor: palette.border },
+    input: {
+      flex: 1,
+      height: 40,
+      borderRadius: 20,
+      borderWidth: 1,
+      borderColor: palette.outline,
+      paddingHorizontal: 16,
+      fontFamily: Fonts.regular,
+      fontSize: 15,
+      color: palette.text,
+    },
+    send: { padding: 6 },
+  });

@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetLanguageState } from '../../components/testing/languageState';
+import { paletteFor } from '../../data/styles/palette';
+import { contrastRatio, minimumTextContrast, parseHexColor } from '../../data/styles/readableTextColor';
+import { StylesStore } from '../../data/styles/stylesStore';
 import type { ChatAttendeeModel } from '../../networking/chatRecords';
 import { setChatSender } from '../../networking/chatSending';
 import { ChatStore, resetChatStore } from '../../networking/chatStore';
 import { ChatUnreadStore, markUnread, resetUnread } from '../../networking/chatUnreadStore';
 import { ProfileStore } from '../../networking/profileStore';
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { ChatScreen } from './ChatScreen';
 import { HISTORY_FAILED } from './Conversation';
 
@@ -183,5 +188,48 @@ describe('the handshake', () => {
     expect(screen.queryByText(HISTORY_FAILED)).toBeNull();
     expect(screen.getAllByTestId('chat-message')).toHaveLength(2);
     expect(controls()).toEqual({ invite: false, accept: false, box: true });
+  });
+});
+
+describe('the colours', () => {
+  const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as { color?: string; backgroundColor?: string };
+  const contrast = (text: string | undefined, ground: string | undefined) => contrastRatio(parseHexColor(text)!, parseHexColor(ground)!);
+
+  it.each(['light', 'dark'] as const)('%s: every text and mark of a bubble reads on it, and the box takes the palette', async (scheme) => {
+    setSystemColorScheme(scheme);
+    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, scheme);
+    history = answerWith(served('m1', 'received', '2026-12-01T09:15:00'), served('m2', 'sent', '2026-12-01T09:16:00'));
+    await openChat({ ...bruno, invitationAccepted: true });
+    deliver = () => Promise.reject(new Error('Invocation canceled'));
+    fireEvent.changeText(screen.getByTestId('chat-box-input'), 'hola');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+
+    const grounds = ['text m1', 'text m2', 'hola'].map((text) => {
+      const node = bubble(text)!;
+      const ground = styleOf(node).backgroundColor;
+      const texts = [within(node).getByText(text), within(node).getByTestId('message-time'), ...within(node).queryAllByText('No se pudo enviar. Toca para reintentar.')];
+      const marks = within(node).queryAllByTestId(/^message-(delivered|failed)$/);
+      for (const shown of [...texts, ...marks]) expect(contrast(styleOf(shown).color, ground)).toBeGreaterThanOrEqual(minimumTextContrast);
+      return ground;
+    });
+    // The failed message did get its notice, and the writer's bubbles differ from the other attendee's.
+    expect(within(bubble('hola')!).getByTestId('message-failed')).toBeOnTheScreen();
+    expect(grounds[0]).not.toBe(grounds[1]);
+    // A dark scheme draws dark bubbles rather than pale ones under light text.
+    if (scheme === 'dark') for (const ground of grounds) expect(contrast(ground, palette.page)).toBeLessThan(2);
+
+    const input = screen.getByTestId('chat-box-input');
+    expect(styleOf(input)).toMatchObject({ color: palette.text, borderColor: palette.outline });
+    expect(input.props.placeholderTextColor).toBe(palette.mutedText);
+  });
+
+  it('draws the handshake dialog as a card of the dark palette', async () => {
+    setSystemColorScheme('dark');
+    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    await openChat();
+    fireEvent.press(screen.getByTestId('chat-invite'));
+    expect(styleOf(screen.getByTestId('chat-invitation-dialog')).backgroundColor).toBe(palette.card);
+    expect(styleOf(screen.getByTestId('chat-invitation-dialog-input')).color).toBe(palette.text);
+    expect(styleOf(screen.getByText('Enviar una invitación:')).color).toBe(palette.text);
   });
 });

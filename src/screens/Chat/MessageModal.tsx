@@ -5,8 +5,9 @@ import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { translucent } from '../../components/ConfirmationDialog/translucent';
 import { GlobalStyles } from '../../components/GlobalStyles/GlobalStyles';
 import { ThemedText } from '../../components/ThemedText/ThemedText';
-import { Colors, Fonts } from '../../data/styles/colors';
-import { StylesStore } from '../../data/styles/stylesStore';
+import { Fonts } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { useTranslations } from '../../i18n/useTranslations';
 
 type Props = {
@@ -23,6 +24,8 @@ type Props = {
 
 function DialogCard({ title, description, defaultMessageText, cancelButtonText, acceptButtonText, acceptAction, hideAction, testID }: Omit<Props, 'visible'>) {
   const [text, setText] = useState('');
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const { getSyncedTranslation } = useTranslations();
   const blank = text.trim() === '';
   return (
@@ -35,6 +38,7 @@ function DialogCard({ title, description, defaultMessageText, cancelButtonText, 
         multiline
         numberOfLines={7}
         placeholder={defaultMessageText ? getSyncedTranslation(defaultMessageText) : undefined}
+        placeholderTextColor={palette.mutedText}
         accessibilityLabel={getSyncedTranslation(title)}
         style={styles.input}
         textAlignVertical="top"
@@ -58,23 +62,25 @@ function DialogCard({ title, description, defaultMessageText, cancelButtonText, 
 
 /** A dialog asking for a message text over a dimmed backdrop; the text starts empty each time it opens. */
 export function MessageModal({ visible, hideAction, ...card }: Props) {
-  const primary = StylesStore((state) => state.styles.globals?.colors?.primary);
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const { getSyncedTranslation } = useTranslations();
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={hideAction}>
       <View style={styles.backdrop}>
-        <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: translucent(primary, '77') }]} onPress={hideAction} accessibilityRole="button" accessibilityLabel={getSyncedTranslation(card.cancelButtonText ?? 'Cancelar')} />
+        <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: translucent(palette.primary, '77') }]} onPress={hideAction} accessibilityRole="button" accessibilityLabel={getSyncedTranslation(card.cancelButtonText ?? 'Cancelar')} />
         {visible ? <DialogCard {...card} hideAction={hideAction} /> : null}
       </View>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  card: { alignSelf: 'stretch', backgroundColor: Colors.surface, borderRadius: 12, padding: 20, gap: 12 },
-  input: { minHeight: 140, borderWidth: 1, borderColor: '#C8C8C8', borderRadius: 8, padding: 10, fontFamily: Fonts.regular, fontSize: 15, color: Colors.text },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
-  button: { minWidth: 110 },
-  waiting: { opacity: 0.5 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+    card: { alignSelf: 'stretch', backgroundColor: palette.card, borderRadius: 12, padding: 20, gap: 12 },
+    input: { minHeight: 140, borderWidth: 1, borderColor: palette.outline, borderRadius: 8, padding: 10, fontFamily: Fonts.regular, fontSize: 15, color: palette.text },
+    actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
+    button: { minWidth: 110 },
+    waiting: { opacity: 0.5 },
+  });

@@ -7,8 +7,8 @@ import { LanguageStore } from '../../i18n/languageStore';
 import { ThemedText } from '../../components/ThemedText/ThemedText';
 import { splashScreensDictionary } from '../../config/buildSettings';
 import { imageUrl } from '../../data/api/endpoints';
-import { Colors } from '../../data/styles/colors';
-import { useEventPrimary } from '../../data/styles/useEventPrimary';
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { loadAndStoreEventData } from '../../data/update/switchEvent';
 import { startStackOver } from '../../navigation/useCustomNavigation';
 
@@ -29,8 +29,12 @@ const eventIdOf = (value: unknown): number | undefined => {
  * message, when that fails (the container then is still whole).
  */
 export function ChildEventSplashScreen({ route }: Props) {
-  const { height } = useWindowDimensions();
-  const primary = useEventPrimary();
+  const { width, height } = useWindowDimensions();
+  const pictureWidth = height * SPLASH_RATIO;
+  // The message is lettered for the picture: it stays over it where the window is wider than the picture.
+  const messageWidth = Math.min(width * 0.8, pictureWidth);
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const eventId = eventIdOf(route?.params?.eventId);
   // The event whose loading has started: a re-render never downloads it twice.
   const opened = useRef<number | undefined>(undefined);
@@ -55,19 +59,21 @@ export function ChildEventSplashScreen({ route }: Props) {
   return (
     <Modal visible transparent={false} animationType="fade" onRequestClose={() => startStackOver('EventSelector')}>
       <View style={styles.page} testID="child-event-splash">
-        <Image source={source} style={{ height, width: height * SPLASH_RATIO }} resizeMode="cover" accessible={false} />
+        <Image source={source} style={{ height, width: pictureWidth }} resizeMode="cover" accessible={false} />
         <View style={styles.overlay}>
-          <ThemedText text="Please wait while loading the application for first time..." type="bold" align="center" style={styles.message} containerStyle={styles.messageBox} />
-          <ActivityIndicator size="large" color={primary} />
+          <ThemedText text="Please wait while loading the application for first time..." type="bold" align="center" style={styles.message} containerStyle={{ width: messageWidth }} />
+          {/* Over the organiser's splash, as the message: the event's primary, the same in both schemes. */}
+          <ActivityIndicator size="large" color={palette.primary} />
         </View>
       </View>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.surface, overflow: 'hidden' },
-  overlay: { position: 'absolute', top: '5%', left: 0, right: 0, alignItems: 'center', gap: 12 },
-  messageBox: { width: '80%' },
-  message: { fontSize: 16, fontWeight: '700', color: '#000000' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page, overflow: 'hidden' },
+    overlay: { position: 'absolute', top: '5%', left: 0, right: 0, alignItems: 'center', gap: 12 },
+    // Drawn over the organiser's splash picture, which is made for dark lettering: black in both schemes.
+    message: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  });

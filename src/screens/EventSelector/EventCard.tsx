@@ -4,7 +4,7 @@ import { Image, type ImageStyle, Pressable, StyleSheet, type TextStyle, View, ty
 import { ThemedText } from '../../components/ThemedText/ThemedText';
 import { imageUrl } from '../../data/api/endpoints';
 import type { PublishedEventModel } from '../../data/event/eventPackage';
-import { Colors } from '../../data/styles/colors';
+import { usePalette } from '../../data/styles/usePalette';
 import { StylesStore } from '../../data/styles/stylesStore';
 import { LanguageStore } from '../../i18n/languageStore';
 import { useCustomNavigation } from '../../navigation/useCustomNavigation';
@@ -17,7 +17,7 @@ export function EventCard({ eventData }: Props) {
   const { navigateTo } = useCustomNavigation();
   const language = LanguageStore((state) => state.language);
   const styles = StylesStore((state) => state.styles);
-  const surface = styles.globals?.colors?.surface ?? Colors.surface;
+  const palette = usePalette();
   const override = <T,>(key: string) => styles[key] as T | undefined;
   const id = Number(eventData.id);
   const title = eventData.title ?? '';
@@ -30,11 +30,11 @@ export function EventCard({ eventData }: Props) {
       onPress={() => navigateTo({ screen: 'ChildEventSplash', eventId: id, registeredOnly: false })}
       accessibilityRole="button"
       accessibilityLabel={[title, dates, location].filter((part) => part !== '').join(', ')}
-      style={[cardStyles.card, { backgroundColor: surface }, override<ViewStyle>('child_event_card_container')]}
+      style={[cardStyles.card, { backgroundColor: palette.surface }, override<ViewStyle>('child_event_card_container')]}
       testID={`child-event-${id}`}
     >
       <View style={[cardStyles.dateRow, override<ViewStyle>('child_event_date_container')]}>
-        <MaterialCommunityIcons name="calendar" size={18} color={Colors.text} style={override<TextStyle>('child_event_date_icon')} />
+        <MaterialCommunityIcons name="calendar" size={18} color={palette.text} style={override<TextStyle>('child_event_date_icon')} />
         <ThemedText text={dates} type="body" style={override<TextStyle>('child_event_date_text')} disableTranslation />
       </View>
       <View style={[cardStyles.logoTitle, override<ViewStyle>('child_event_logo_title_container')]}>
@@ -45,7 +45,7 @@ export function EventCard({ eventData }: Props) {
           <ThemedText text={title} type="title" style={[cardStyles.title, override<TextStyle>('child_event_title_text')]} disableTranslation />
           {location !== '' ? (
             <View style={[cardStyles.locationRow, override<ViewStyle>('child_event_location_container')]}>
-              <MaterialCommunityIcons name="map-marker" size={18} color={Colors.text} style={override<TextStyle>('child_event_location_icon')} />
+              <MaterialCommunityIcons name="map-marker" size={18} color={palette.text} style={override<TextStyle>('child_event_location_icon')} />
               <ThemedText
                 text={location}
                 type="body"
@@ -68,6 +68,7 @@ const cardStyles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     gap: 8,
+    // A shadow is dark in both schemes.
     shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 4,

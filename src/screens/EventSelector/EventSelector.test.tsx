@@ -1,13 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import * as toasts from '../../app/toasts';
 import { builtInEventId } from '../../data/event/builtInData';
 import { EventDataStore } from '../../data/event/eventDataStore';
+import { paletteFor } from '../../data/styles/palette';
+import { StylesStore } from '../../data/styles/stylesStore';
 import { LanguageStore } from '../../i18n/languageStore';
 import * as loadEventDataModule from '../../data/update/loadEventData';
 import * as switchEvent from '../../data/update/switchEvent';
 import * as navigation from '../../navigation/useCustomNavigation';
 import { fakeEventModel } from '../../test/packageFixtures';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { childEventDateText, childEventLocationText } from './childEventTexts';
 import { MultiEventSelectorScreen } from './MultiEventSelectorScreen';
 import { CHILD_EVENTS_NOT_REFRESHED, restoreRetryDelayMs } from './useMultiEventData';
@@ -114,5 +119,21 @@ describe('the event selector', () => {
     await act(async () => jest.advanceTimersByTime(120_000));
     expect(restore).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Congreso de Riego')).toBeOnTheScreen();
+  });
+
+  it.each(['light', 'dark'] as const)('draws the page and the event cards in the %s palette', async (scheme) => {
+    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, scheme);
+    EventDataStore.setState({
+      eventData: { ...EventDataStore.getState().eventData, id: builtInEventId },
+      childEvents: [fakeEventModel({ id: 1002, title: 'Congreso de Riego', venueName: '', venueCity: 'Sevilla' })],
+    });
+    setSystemColorScheme(scheme);
+    render(<MultiEventSelectorScreen />);
+    await act(async () => undefined);
+    expect(StyleSheet.flatten(screen.getByTestId('event-selector').props.style).backgroundColor).toBe(palette.page);
+    const card = screen.getByTestId('child-event-1002');
+    expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe(palette.surface);
+    expect(within(card).getByText('Congreso de Riego')).toHaveStyle({ color: palette.text });
+    expect(within(card).UNSAFE_getAllByType(MaterialCommunityIcons).map((icon) => icon.props.color)).toEqual([palette.text, palette.text]);
   });
 });

@@ -6,7 +6,8 @@ import { useColumnSize } from '../../components/GlobalStyles/useColumnSize';
 import { InformationCard } from '../../components/InformationCard/InformationCard';
 import { EventDataStore } from '../../data/event/eventDataStore';
 import { MenuButtonsStore } from '../../data/menu/menuButtons';
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { useThemedStyles } from '../../data/styles/usePalette';
 import { aspectRatioOf } from '../../navigation/pictureAspect';
 import { HomeButton } from '../Home/HomeButton';
 import { EventCard } from './EventCard';
@@ -17,6 +18,7 @@ const RESTORE_FAILED = 'No se pudo volver a la lista de eventos. Lo intentaremos
 /** Route `EventSelector`: the container's header and buttons, then one card per event of the organiser. */
 export function MultiEventSelectorScreen() {
   const { width } = useColumnSize();
+  const styles = useThemedStyles(makeStyles);
   const { isLoading, restoreFailed, retryRestore } = useMultiEventData();
   const header = EventDataStore((state) => state.eventData.homeHeaderPictureData);
   const childEvents = EventDataStore((state) => state.childEvents);
@@ -46,7 +48,8 @@ export function MultiEventSelectorScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
-  failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: Colors.surface },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    failed: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: palette.page },
+  });

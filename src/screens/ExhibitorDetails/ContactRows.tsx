@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '../../components/ThemedText/ThemedText';
 import { type ContactField, contactLink } from '../../data/directory/contactLinks';
 import type { ExhibitorRecord } from '../../data/directory/directoryRecords';
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { openOutsideLink } from '../../platform/links';
 
 type RowIcon = 'map-marker-outline' | 'phone' | 'email-outline' | 'web' | 'twitter' | 'facebook' | 'instagram' | 'linkedin';
@@ -29,6 +30,8 @@ type Contacts = Pick<ExhibitorRecord, 'address' | ContactField>;
  * shown.
  */
 export function ContactRows({ contacts }: { contacts: Contacts }) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const rows = ROWS.flatMap(({ field, icon }) => {
     const value = (contacts[field] ?? '').trim();
     if (value === '') return [];
@@ -41,7 +44,7 @@ export function ContactRows({ contacts }: { contacts: Contacts }) {
       {rows.map(({ field, icon, value, link }) => {
         const content = (
           <>
-            <MaterialCommunityIcons name={icon} size={22} color={Colors.primary} />
+            <MaterialCommunityIcons name={icon} size={22} color={palette.primaryText} />
             <ThemedText text={value} type="body" disableTranslation containerStyle={styles.text} />
           </>
         );
@@ -59,8 +62,9 @@ export function ContactRows({ contacts }: { contacts: Contacts }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: Colors.surface },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44, paddingHorizontal: 12 },
-  text: { flex: 1 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    card: { marginHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: palette.card },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44, paddingHorizontal: 12 },
+    text: { flex: 1 },
+  });

@@ -1,9 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ExhibitorsStore } from '../../data/directory/directoryStores';
 import * as exhibitors from '../../data/directory/exhibitors';
+import { type Palette, paletteFor } from '../../data/styles/palette';
+import { StylesStore } from '../../data/styles/stylesStore';
 import { fakeExhibitorRecord } from '../../test/recordFixtures';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { ExhibitorDetailsScreen } from './ExhibitorDetailsScreen';
 
 // The native view has no module under Jest; a plain view keeps the document it is given.
@@ -26,6 +31,7 @@ const agro = fakeExhibitorRecord({
   website: 'javascript:alert(1)',
   instagram: '@agrotec',
   isFavorite: false,
+  pictureData: { data: 'data:image/png;base64,iVBORw0KGgo=', width: 200, height: 100 },
 });
 
 const open = (exhibitor: unknown) => render(<ExhibitorDetailsScreen route={{ params: { exhibitor } }} />);
@@ -69,5 +75,37 @@ describe("an exhibitor's page", () => {
     open(agro);
     fireEvent.press(screen.getByLabelText('Agregar a favoritos'));
     expect(toggle).toHaveBeenCalledWith(4, true);
+  });
+
+  describe('in the dark scheme', () => {
+    const openInDark = () => {
+      open(agro);
+      setSystemColorScheme('dark');
+      return paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    };
+    const iconColour = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getByType(MaterialCommunityIcons).props.color;
+
+    it.each<[string, () => ReactTestInstance, (dark: Palette) => object]>([
+      ['the name', () => screen.getByText('AgroTec'), (dark) => ({ color: dark.primaryText })],
+      ['the stand pill', () => screen.getByTestId('exhibitor-stand'), (dark) => ({ backgroundColor: dark.primary })],
+      ['the stand on it', () => screen.getByText('Stand B12'), (dark) => ({ color: dark.onPrimary })],
+      ['the outline of the heart', () => screen.getByTestId('exhibitor-favorite'), (dark) => ({ borderColor: dark.primaryText })],
+      ['the contacts card', () => screen.getByTestId('contact-rows'), (dark) => ({ backgroundColor: dark.card })],
+      ['the plate under the logo', () => screen.getByTestId('exhibitor-detail-logo'), (dark) => ({ backgroundColor: dark.paper })],
+    ])('draws %s in its dark role', (_what, element, style) => {
+      const dark = openInDark();
+      expect(element()).toHaveStyle(style(dark));
+    });
+
+    it('draws the heart and the contact icons in the primary hue made legible on the dark page', () => {
+      const dark = openInDark();
+      expect(dark.primaryText).not.toBe(dark.primary);
+      expect([iconColour('exhibitor-favorite'), iconColour('contact-address'), iconColour('contact-phoneNumber')]).toEqual([dark.primaryText, dark.primaryText, dark.primaryText]);
+    });
+  });
+
+  it('lays no plate under the logo in the light scheme, where the page is already light', () => {
+    open(agro);
+    expect(StyleSheet.flatten(screen.getByTestId('exhibitor-detail-logo').props.style).backgroundColor).toBeUndefined();
   });
 });

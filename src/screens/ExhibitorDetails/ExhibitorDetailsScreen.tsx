@@ -10,8 +10,8 @@ import { ExhibitorsStore } from '../../data/directory/directoryStores';
 import { toggleExhibitorFavorite } from '../../data/directory/exhibitors';
 import { sendErrorToAPI } from '../../data/log/sendErrorToAPI';
 import { pictureDataContainsData } from '../../data/pictures/pictureData';
-import { Colors } from '../../data/styles/colors';
-import { useEventPrimary } from '../../data/styles/useEventPrimary';
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { aboutInLanguage } from '../../i18n/aboutInLanguage';
 import { LanguageStore } from '../../i18n/languageStore';
 import { useTranslations } from '../../i18n/useTranslations';
@@ -34,7 +34,8 @@ function locateStand(exhibitor: ExhibitorRecord, target: LocateTarget): void {
 
 function ExhibitorPage({ exhibitor }: { exhibitor: ExhibitorRecord }) {
   const language = LanguageStore((state) => state.language);
-  const primary = useEventPrimary();
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const { getSyncedTranslation } = useTranslations();
   const column = useColumnSize();
   const about = aboutInLanguage(exhibitor, language);
@@ -47,9 +48,9 @@ function ExhibitorPage({ exhibitor }: { exhibitor: ExhibitorRecord }) {
   };
   return (
     <ScrollView contentContainerStyle={styles.content} testID="exhibitor-detail">
-      <ThemedText text={exhibitor.name} type="title" align="center" color={primary} disableTranslation />
+      <ThemedText text={exhibitor.name} type="title" align="center" color={palette.primaryText} disableTranslation />
       {pictureDataContainsData(logo) ? (
-        <Image source={{ uri: logo.data }} style={[styles.logo, { width: logoWidth, height: (logoWidth * logo.height) / logo.width }]} resizeMode="contain" accessible={false} />
+        <Image source={{ uri: logo.data }} style={[styles.logo, { width: logoWidth, height: (logoWidth * logo.height) / logo.width }]} resizeMode="contain" accessible={false} testID="exhibitor-detail-logo" />
       ) : null}
       <View style={styles.standRow}>
         {exhibitor.stand !== '' || target ? (
@@ -57,14 +58,14 @@ function ExhibitorPage({ exhibitor }: { exhibitor: ExhibitorRecord }) {
             onPress={target ? () => locateStand(exhibitor, target) : undefined}
             disabled={!target}
             accessibilityRole={target ? 'button' : 'text'}
-            style={[styles.pill, { backgroundColor: primary }]}
+            style={styles.pill}
             testID="exhibitor-stand"
           >
-            {exhibitor.stand !== '' ? <ThemedText text={`Stand ${exhibitor.stand}`} type="bold" color={Colors.onPrimary} align="center" disableTranslation /> : null}
+            {exhibitor.stand !== '' ? <ThemedText text={`Stand ${exhibitor.stand}`} type="bold" color={palette.onPrimary} align="center" disableTranslation /> : null}
             {target ? (
               <View style={styles.locate}>
-                <MaterialCommunityIcons name="map-marker-radius" size={18} color={Colors.onPrimary} />
-                <ThemedText text="Ubicar en el plano" type="regular" color={Colors.onPrimary} />
+                <MaterialCommunityIcons name="map-marker-radius" size={18} color={palette.onPrimary} />
+                <ThemedText text="Ubicar en el plano" type="regular" color={palette.onPrimary} />
               </View>
             ) : null}
           </Pressable>
@@ -74,10 +75,10 @@ function ExhibitorPage({ exhibitor }: { exhibitor: ExhibitorRecord }) {
           accessibilityRole="button"
           accessibilityLabel={getSyncedTranslation(exhibitor.isFavorite ? 'Quitar de favoritos' : 'Agregar a favoritos')}
           accessibilityState={{ selected: exhibitor.isFavorite }}
-          style={[styles.heart, { borderColor: primary }]}
+          style={styles.heart}
           testID="exhibitor-favorite"
         >
-          <MaterialCommunityIcons name={exhibitor.isFavorite ? 'heart' : 'heart-outline'} size={28} color={primary} />
+          <MaterialCommunityIcons name={exhibitor.isFavorite ? 'heart' : 'heart-outline'} size={28} color={palette.primaryText} />
         </Pressable>
       </View>
       {exhibitor.category !== '' ? <ThemedText text={exhibitor.category} type="body" align="center" /> : null}
@@ -103,12 +104,22 @@ export function ExhibitorDetailsScreen({ route }: Props) {
   return <Layout>{exhibitor ? <ExhibitorPage key={exhibitor.id} exhibitor={exhibitor} /> : <InformationCard message={GONE} />}</Layout>;
 }
 
-const styles = StyleSheet.create({
-  content: { gap: 12, paddingVertical: 12, paddingHorizontal: 10, paddingBottom: 24 },
-  logo: { alignSelf: 'center' },
-  standRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
-  pill: { borderRadius: 22, paddingHorizontal: 18, paddingVertical: 4, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
-  locate: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  heart: { width: 48, height: 48, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  about: { alignItems: 'center' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    content: { gap: 12, paddingVertical: 12, paddingHorizontal: 10, paddingBottom: 24 },
+    // Logos are drawn for a white page: on a dark one they keep a plate of paper, so a dark logo on a transparent ground stays visible.
+    logo: { alignSelf: 'center', ...(palette.scheme === 'dark' ? { backgroundColor: palette.paper, borderRadius: 6 } : {}) },
+    standRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 16 },
+    pill: {
+      borderRadius: 22,
+      paddingHorizontal: 18,
+      paddingVertical: 4,
+      minHeight: 44,
+      justifyContent: 'center',
+      alignItems: 'center',
+      backgroundColor: palette.primary,
+    },
+    locate: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+    heart: { width: 48, height: 48, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', borderColor: palette.primaryText },
+    about: { alignItems: 'center' },
+  });

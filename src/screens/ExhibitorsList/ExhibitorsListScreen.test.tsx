@@ -1,12 +1,16 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { ExhibitorsStore } from '../../data/directory/directoryStores';
 import { industryListOf, loadStoredExhibitorsToGlobalStore } from '../../data/directory/exhibitors';
 import { storeLargeEntityLocally } from '../../data/storage/entityStorage';
+import { paletteFor } from '../../data/styles/palette';
+import { contrastRatio, minimumTextContrast, parseHexColor, type Rgba } from '../../data/styles/readableTextColor';
+import { StylesStore } from '../../data/styles/stylesStore';
 import { loadLocalExhibitors } from '../../data/storage/localLoaders';
 import { getLocaleText } from '../../i18n/getLocaleText';
 import { fakeExhibitorRecord } from '../../test/recordFixtures';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { ExhibitorsListScreen } from './ExhibitorsListScreen';
 
 const NO_RESULTS = 'Lo siento, no encontramos resultados para tu búsqueda actual. Te recomendamos intentar una búsqueda diferente.';
@@ -93,5 +97,24 @@ describe('the exhibitors list', () => {
     ExhibitorsStore.setState({ exhibitors: [], industryList: [] });
     open();
     expect(screen.getByText('No hay información para mostrar en este momento.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['light', 'the default blue', undefined],
+    ['dark', 'the default blue', undefined],
+    ['light', 'a pale yellow', '#FFE066'],
+    ['dark', 'a deep navy', '#0A1F44'],
+  ] as const)('draws the side index initials legibly on the %s page with %s as primary', (scheme, _primary, primary) => {
+    if (primary !== undefined) act(() => StylesStore.getState().applyStyles({ globals: { colors: { primary } } }));
+    open();
+    setSystemColorScheme(scheme);
+    layOutIndex();
+    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, scheme);
+    const seen = (color: unknown) => parseHexColor(String(color)) as Rgba;
+    for (const initial of ['A', 'C', 'E']) {
+      const drawn = StyleSheet.flatten(screen.getByText(initial).props.style).color;
+      expect(drawn).toBe(palette.primaryText);
+      expect(contrastRatio(seen(drawn), seen(palette.page))).toBeGreaterThanOrEqual(minimumTextContrast);
+    }
   });
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '../../components/ThemedText/ThemedText';
-import { useEventPrimary } from '../../data/styles/useEventPrimary';
+import { usePalette } from '../../data/styles/usePalette';
 import type { SideIndexEntry } from './sideIndexEntries';
 
 type Props = { entries: readonly SideIndexEntry[]; onJump: (position: number) => void };
@@ -12,7 +12,8 @@ const LARGEST_ENTRY = 28;
 
 /** The column of initials beside the list; a tap brings the first row with that initial to the top. */
 export function SideIndex({ entries, onJump }: Props) {
-  const primary = useEventPrimary();
+  // The initials stand on the page: the primary hue as far as it reads there.
+  const { primaryText } = usePalette();
   const [height, setHeight] = useState(0);
   const entryHeight = entries.length === 0 ? 0 : Math.min(LARGEST_ENTRY, height / entries.length);
   const fontSize = Math.max(9, Math.min(14, entryHeight * 0.6));
@@ -29,7 +30,7 @@ export function SideIndex({ entries, onJump }: Props) {
               style={[styles.entry, { height: entryHeight }]}
               testID={`side-index-${initial}`}
             >
-              <ThemedText text={initial} type="bold" style={{ fontSize, lineHeight: fontSize * 1.15 }} color={primary} disableTranslation />
+              <ThemedText text={initial} type="bold" style={{ fontSize, lineHeight: fontSize * 1.15 }} color={primaryText} disableTranslation />
             </Pressable>
           ))
         : null}

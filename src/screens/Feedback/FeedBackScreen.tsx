@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { useThemedStyles } from '../../data/styles/usePalette';
 import { TopBar } from '../../navigation/TopBar';
 
 export function FeedBackScreen() {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.page}>
       <TopBar />
@@ -12,4 +14,5 @@ export function FeedBackScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.surface }, text: { padding: 16, color: Colors.text } });
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({ page: { flex: 1, backgroundColor: palette.page }, text: { padding: 16, color: palette.text } });

@@ -1,11 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { ExhibitorRecord, FloorPlanRecord } from '../../data/directory/directoryRecords';
 import { ExhibitorsStore, FloorPlansStore } from '../../data/directory/directoryStores';
+import { type Palette, paletteFor } from '../../data/styles/palette';
+import { StylesStore } from '../../data/styles/stylesStore';
 import { rootStack } from '../../navigation/useCustomNavigation';
 import { fakeExhibitorRecord } from '../../test/recordFixtures';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { FloorPlansScreen } from './FloorPlansScreen';
 
 const TILE = 'data:image/png;base64,iVBORw0KGgo=';
@@ -32,6 +37,8 @@ const tapAt = (x: number, y: number) =>
     ]),
   );
 const tooltipName = () => (screen.queryByTestId('floor-map-tooltip') ? screen.getByTestId('floor-map-tooltip-open').props.accessibilityLabel : undefined);
+const iconsIn = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getAllByType(MaterialCommunityIcons);
+const iconColour = (testID: string, name: string) => iconsIn(testID).find((icon) => icon.props.name === name)?.props.color;
 const open = (exhibitor?: unknown) => {
   render(<FloorPlansScreen route={{ params: exhibitor === undefined ? undefined : { exhibitor } }} />);
   layOut();
@@ -114,6 +121,45 @@ describe('the floor map screen', () => {
       expect(tooltipName()).toBeUndefined();
       tapAt(200, 300);
       expect(tooltipName()).toContain('Zona Dos');
+    });
+  });
+
+  describe('in the dark scheme', () => {
+    const secondHall = standAt(4, 'Zona Dos', 1000, 750, 2);
+    const openInDark = () => {
+      FloorPlansStore.setState({ floorPlans: [hall(1, 'Pabellón 1'), hall(2, 'Pabellón 2')] });
+      ExhibitorsStore.setState({ exhibitors: [middle, secondHall] });
+      open(secondHall);
+      setSystemColorScheme('dark');
+      return paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    };
+
+    it.each<[string, () => ReactTestInstance, (dark: Palette) => object]>([
+      ['the ground around the plan', () => screen.getByTestId('floor-map'), (dark) => ({ backgroundColor: dark.surface })],
+      ['the stand card', () => screen.getByTestId('floor-map-tooltip-card'), (dark) => ({ backgroundColor: dark.card })],
+      ['the name on the card', () => screen.getByText('Zona Dos'), (dark) => ({ color: dark.text })],
+      ['the button of the card', () => screen.getByTestId('floor-map-tooltip-open'), (dark) => ({ backgroundColor: dark.primary })],
+      ['the label of that button', () => screen.getByText('Ver ficha del expositor'), (dark) => ({ color: dark.onPrimary })],
+      ['a zoom button', () => screen.getByTestId('floor-map-zoom-in'), (dark) => ({ backgroundColor: dark.card })],
+      ['the chosen plan', () => screen.getByTestId('floor-plan-2'), (dark) => ({ backgroundColor: dark.primary })],
+      ['the name of the chosen plan', () => screen.getByText('Pabellón 2'), (dark) => ({ color: dark.onPrimary })],
+      ['another plan', () => screen.getByTestId('floor-plan-1'), (dark) => ({ borderColor: dark.primaryText })],
+      ['the name of another plan', () => screen.getByText('Pabellón 1'), (dark) => ({ color: dark.primaryText })],
+    ])('draws %s in its dark role', (_what, element, style) => {
+      const dark = openInDark();
+      expect(element()).toHaveStyle(style(dark));
+    });
+
+    it('lightens the primary of the icons on the card and the buttons, and keeps the pin over the plan in the organiser primary', () => {
+      const dark = openInDark();
+      // The event's primary is too dark to read on the dark grounds, so as an icon there it is lightened.
+      expect(dark.primaryText).not.toBe(dark.primary);
+      expect({
+        close: iconColour('floor-map-tooltip', 'close'),
+        zoom: iconColour('floor-map-zoom-in', 'plus'),
+        fit: iconColour('floor-map-fit', 'fit-to-screen-outline'),
+        pin: iconColour('floor-map-tooltip', 'map-marker'),
+      }).toEqual({ close: dark.text, zoom: dark.primaryText, fit: dark.primaryText, pin: paletteFor(StylesStore.getState().styles.globals?.colors, 'light').primary });
     });
   });
 });

@@ -8,8 +8,8 @@ import { routeRecordId } from '../../app/routes/routeRecordId';
 import type { ExhibitorRecord, FloorPlanRecord } from '../../data/directory/directoryRecords';
 import { ExhibitorsStore, FloorPlansStore } from '../../data/directory/directoryStores';
 import { planIdOfStand } from '../../data/directory/planOfStand';
-import { Colors } from '../../data/styles/colors';
-import { useEventPrimary } from '../../data/styles/useEventPrimary';
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { Layout } from '../../navigation/Layout';
 import { FloorMap } from './FloorMap/FloorMap';
 import { minScaleOf, pinnedStands, type Size } from './FloorMap/floorMapRules';
@@ -18,7 +18,9 @@ type Props = { route?: { params?: { exhibitor?: unknown } } };
 
 const NO_PLAN = 'Este evento todavía no tiene un plano disponible.';
 
-function PlanPicker({ plans, chosen, primary, onChoose }: { plans: readonly FloorPlanRecord[]; chosen: number; primary: string; onChoose: (id: number) => void }) {
+function PlanPicker({ plans, chosen, onChoose }: { plans: readonly FloorPlanRecord[]; chosen: number; onChoose: (id: number) => void }) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <ScrollView horizontal style={styles.picker} contentContainerStyle={styles.pickerContent} showsHorizontalScrollIndicator={false} testID="floor-plan-picker">
       {plans.map((plan) => {
@@ -29,10 +31,10 @@ function PlanPicker({ plans, chosen, primary, onChoose }: { plans: readonly Floo
             onPress={() => onChoose(plan.id)}
             accessibilityRole="tab"
             aria-selected={isChosen}
-            style={[styles.planChip, { borderColor: primary }, isChosen && { backgroundColor: primary }]}
+            style={[styles.planChip, isChosen && styles.chosenChip]}
             testID={`floor-plan-${plan.id}`}
           >
-            <ThemedText text={plan.name} type="bold" color={isChosen ? Colors.onPrimary : primary} disableTranslation />
+            <ThemedText text={plan.name} type="bold" color={isChosen ? palette.onPrimary : palette.primaryText} disableTranslation />
           </Pressable>
         );
       })}
@@ -48,7 +50,6 @@ function PlanPicker({ plans, chosen, primary, onChoose }: { plans: readonly Floo
  */
 export function FloorPlansScreen({ route }: Props) {
   const plans = FloorPlansStore((state) => state.floorPlans);
-  const primary = useEventPrimary();
   // The pins are taken once: an update while the map is open does not move them under the finger.
   const [pinned] = useState(() => pinnedStands(ExhibitorsStore.getState().exhibitors));
   const routedId = routeRecordId(route?.params?.exhibitor);
@@ -85,7 +86,7 @@ export function FloorPlansScreen({ route }: Props) {
   };
   return (
     <Layout>
-      {plans.length > 1 ? <PlanPicker plans={plans} chosen={plan.id} primary={primary} onChoose={choosePlan} /> : null}
+      {plans.length > 1 ? <PlanPicker plans={plans} chosen={plan.id} onChoose={choosePlan} /> : null}
       <View style={styles.mapArea} onLayout={measure} testID="floor-map-area">
         {area.width > 0 && area.height > 0 ? (
           <FloorMap
@@ -95,7 +96,6 @@ export function FloorPlansScreen({ route }: Props) {
             stands={standsOnPlan}
             selected={selected && planIdOfStand(selected, plans) === plan.id ? selected : undefined}
             openOn={routed && routedPlan === plan.id ? routed : undefined}
-            primary={primary}
             onSelect={setSelected}
             onOpen={openExhibitorDetails}
           />
@@ -105,9 +105,12 @@ export function FloorPlansScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  mapArea: { flex: 1 },
-  picker: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#C8C8C8' },
-  pickerContent: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  planChip: { minHeight: 40, paddingHorizontal: 16, borderWidth: 1.5, borderRadius: 20, justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ mapArea: { flex: 1 } });
+
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    picker: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
+    pickerContent: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
+    planChip: { minHeight: 40, paddingHorizontal: 16, borderWidth: 1.5, borderRadius: 20, justifyContent: 'center', borderColor: palette.primaryText },
+    chosenChip: { backgroundColor: palette.primary, borderColor: palette.primary },
+  });

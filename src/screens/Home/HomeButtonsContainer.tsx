@@ -12,18 +12,19 @@ export function HomeButtonsContainer() {
   const menuButtons = MenuButtonsStore((state) => state.menuButtons);
   const background = EventDataStore((state) => state.eventData.homeBackgroundPictureData);
   const override = StylesStore((state) => state.styles.home_Buttons_Container) as ViewStyle | undefined;
+  const picture = pictureDataContainsData(background) ? background : undefined;
   return (
     <View style={[styles.grid, override]} testID="home-buttons">
-      {pictureDataContainsData(background) && background ? (
+      {picture ? (
         <Image
-          source={{ uri: background.data }}
-          style={[styles.background, { aspectRatio: aspectRatioOf(background) }]}
+          source={{ uri: picture.data }}
+          style={[styles.background, { aspectRatio: aspectRatioOf(picture) }]}
           resizeMode="cover"
           accessibilityIgnoresInvertColors
         />
       ) : null}
       {menuButtons.map((button, index) => (
-        <HomeButton key={`${button.screen}-${index}`} configuration={button} />
+        <HomeButton key={`${button.screen}-${index}`} configuration={button} overPicture={Boolean(picture)} />
       ))}
     </View>
   );

@@ -1,15 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { EventDataStore } from '../../data/event/eventDataStore';
 import { mapMenuButtons } from '../../data/menu/mapMenuButtons';
 import { MenuButtonsStore } from '../../data/menu/menuButtons';
+import { paletteFor } from '../../data/styles/palette';
+import { StylesStore } from '../../data/styles/stylesStore';
 import { LanguageStore } from '../../i18n/languageStore';
 import { rootStack } from '../../navigation/useCustomNavigation';
 import { ProfileStore } from '../../networking/profileStore';
 import { fakeMenuButton } from '../../test/packageFixtures';
 import { columnOf } from '../../components/layoutConstants';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { homeButtonSize } from './homeButtonSize';
 import { HomeScreen } from './HomeScreen';
+import { groundOf, textColour } from '../../components/testing/drawnColours';
 
 function withMenu() {
   MenuButtonsStore.getState().setMenuButtons(
@@ -22,6 +27,8 @@ function withMenu() {
   const { eventData, setEventData } = EventDataStore.getState();
   setEventData({ ...eventData, availableLanguages: ['en', 'es'] });
 }
+
+
 
 describe('the home screen', () => {
   it('draws one button per menu entry with its label in the chosen language', () => {
@@ -85,5 +92,50 @@ describe('the home screen', () => {
     expect(column.width).toBeLessThanOrEqual(600);
     const button = homeButtonSize(column, 3, false).width;
     expect(Math.floor((column.width - 32) / button + 1e-9)).toBe(3);
+  });
+
+  describe('in the dark scheme', () => {
+    const eventColors = () => StylesStore.getState().styles.globals?.colors;
+    const dark = () => paletteFor(eventColors(), 'dark');
+    const homePicture = { data: 'data:image/png;base64,AAAA', width: 400, height: 600 };
+
+    it.each([
+      // On the page the label takes the scheme's text; over the picture, the event's text on a plate that reads on any pixel.
+      ['on the page', undefined, () => dark().text, undefined],
+      ['over the organiser picture', homePicture, () => eventColors()?.text, '#FFFFFFC0'],
+    ])('draws the buttons %s, the white artwork on the primary', (_case, picture, label, plate) => {
+      withMenu();
+      const { eventData, setEventData } = EventDataStore.getState();
+      setEventData({ ...eventData, homeBackgroundPictureData: picture });
+      setSystemColorScheme('dark');
+      render(<HomeScreen />);
+      expect(groundOf(screen.getByTestId('home-screen'))).toBe(dark().page);
+      const programme = screen.getByText('Programa');
+      expect(textColour(programme)).toBe(label());
+      expect(textColour(programme)).not.toBeUndefined();
+      expect(StyleSheet.flatten(programme.props.style)?.backgroundColor).toBe(plate);
+      const [artwork] = within(screen.getByLabelText('Programa')).UNSAFE_getAllByType(Image);
+      expect(artwork && groundOf(artwork)).toBe(dark().primary);
+    });
+
+    it("lays the organiser's label style over the scheme's colour", () => {
+      withMenu();
+      act(() => StylesStore.getState().applyStyles({ home_Button_Text: { color: '#FFD700' } }));
+      setSystemColorScheme('dark');
+      render(<HomeScreen />);
+      expect(textColour(screen.getByText('Programa'))).toBe('#FFD700');
+    });
+
+    it('draws the language dialog on the veil, each language in onPrimary on the primary', () => {
+      withMenu();
+      setSystemColorScheme('dark');
+      render(<HomeScreen />);
+      fireEvent.press(screen.getByLabelText('Idioma'));
+      expect(groundOf(screen.getByLabelText('Cerrar'))).toBe(dark().backdrop);
+      expect(textColour(screen.getByTestId('language-dialog-title'))).toBe(dark().primaryText);
+      const english = screen.getByText('English');
+      expect(groundOf(english)).toBe(dark().primary);
+      expect(textColour(english)).toBe(dark().onPrimary);
+    });
   });
 });

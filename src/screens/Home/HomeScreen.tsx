@@ -4,7 +4,8 @@ import { useColumnSize } from '../../components/GlobalStyles/useColumnSize';
 
 import { BannersStore } from '../../data/content/contentStores';
 import { EventDataStore } from '../../data/event/eventDataStore';
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { useThemedStyles } from '../../data/styles/usePalette';
 import { aspectRatioOf } from '../../navigation/pictureAspect';
 import { BannersCarousel } from './BannersCarousel';
 import { HomeButtonsContainer } from './HomeButtonsContainer';
@@ -14,6 +15,7 @@ export const BANNER_TIME = 2500;
 /** The event's home: banners, the header picture and the grid of menu buttons; no top bar. */
 export function HomeScreen() {
   const { width } = useColumnSize();
+  const styles = useThemedStyles(makeStyles);
   const banners = BannersStore((state) => state.banners);
   const header = EventDataStore((state) => state.eventData.homeHeaderPictureData);
   return (
@@ -33,4 +35,4 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.surface } });
+const makeStyles = (palette: Palette) => StyleSheet.create({ page: { flex: 1, backgroundColor: palette.page } });

@@ -1,9 +1,14 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { render, screen, within } from '@testing-library/react-native';
 
 import { mapMenuButtons } from '../../data/menu/mapMenuButtons';
 import { MenuButtonsStore } from '../../data/menu/menuButtons';
+import { paletteFor } from '../../data/styles/palette';
+import { StylesStore } from '../../data/styles/stylesStore';
 import { fakeMenuButton } from '../../test/packageFixtures';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { ListMenuScreen } from './ListMenuScreen';
 
 type ScreenProps = ComponentProps<typeof ListMenuScreen>;
@@ -31,5 +36,15 @@ describe('a list menu', () => {
   it('lists nothing, without failing, for an address the menu no longer has', () => {
     render(<ListMenuScreen {...withParams({ menu: '', menuPath: '7' })} />);
     expect(screen.queryByLabelText('Charlas')).toBeNull();
+  });
+
+  it.each(['light', 'dark'] as const)('draws its rows in the %s palette', (scheme) => {
+    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, scheme);
+    setSystemColorScheme(scheme);
+    render(<ListMenuScreen {...withParams({ menu: '', menuPath: '1' })} />);
+    const row = screen.getByLabelText('Charlas');
+    expect(StyleSheet.flatten(row.props.style).borderBottomColor).toBe(palette.border);
+    expect(screen.getByText('Charlas')).toHaveStyle({ color: palette.text });
+    expect(within(row).UNSAFE_getByType(MaterialCommunityIcons).props.color).toBe(palette.text);
   });
 });

@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routes/routeParams';
 import { MenuButtonsStore } from '../../data/menu/menuButtons';
 import { menuAt } from '../../data/menu/menuPath';
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { useThemedStyles } from '../../data/styles/usePalette';
 import { TopBar } from '../../navigation/TopBar';
 import { ListMenuItem } from './ListMenuItem';
 
@@ -13,6 +14,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ListMenu'>;
 /** A sub-menu: one row per entry, each opening its target like a home button. */
 export function ListMenuScreen({ route }: Props) {
   const menuButtons = MenuButtonsStore((state) => state.menuButtons);
+  const styles = useThemedStyles(makeStyles);
   // A reloaded address carries no entries: find the list again where it sits in the menu.
   const given = route.params?.menu;
   const menu = Array.isArray(given) ? given : (menuAt(route.params?.menuPath, menuButtons)?.listMenuItems ?? []);
@@ -24,4 +26,4 @@ export function ListMenuScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.surface } });
+const makeStyles = (palette: Palette) => StyleSheet.create({ page: { flex: 1, backgroundColor: palette.page } });

@@ -1,10 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { EventDataStore } from '../../data/event/eventDataStore';
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
+import { paletteFor } from '../../data/styles/palette';
+import { StylesStore } from '../../data/styles/stylesStore';
 import * as votingActions from '../../networking/votingActions';
 import type { PollOptions, VoteOutcome } from '../../networking/votingActions';
 import { advanceTime } from '../../test/advanceTime';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { fakeActivityRecord } from '../../test/recordFixtures';
 import { heldRequests } from '../LivePolling/testing/pollingHarness';
 import { LivePollingVotingScreen } from './LivePollingVotingScreen';
@@ -53,6 +57,15 @@ describe('the voting screen', () => {
     expect(screen.getByText('Keynote')).toBeOnTheScreen();
     expect(shown()).toEqual(['voting-option-5', 'voting-option-6']);
     expect(screen.getByTestId('voting-option-5')).toHaveTextContent('Ana RuizSELECCIONAR');
+  });
+
+  it('draws the option rows as dark cards with light names in the dark scheme', async () => {
+    setSystemColorScheme('dark');
+    const dark = paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    openScreen();
+    await options.answer(open);
+    expect(StyleSheet.flatten(screen.getByTestId('voting-option-5').props.style)).toMatchObject({ backgroundColor: dark.card, borderBottomColor: dark.border });
+    expect(StyleSheet.flatten(screen.getByText('Ana Ruiz').props.style).color).toBe(dark.text);
   });
 
   it.each([

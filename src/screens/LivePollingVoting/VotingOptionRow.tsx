@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { ThemedText } from '../../components/ThemedText/ThemedText';
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { useThemedStyles } from '../../data/styles/usePalette';
 import type { VotingOption } from '../../networking/votingActions';
 
 type Props = {
@@ -13,6 +14,7 @@ type Props = {
 
 /** One person to vote for, and the button that casts the vote. */
 export function VotingOptionRow({ option, sending, onSelect }: Props) {
+  const styles = useThemedStyles(makeStyles);
   const name = `${option.firstName} ${option.lastName}`.trim();
   return (
     <View style={styles.row} testID={`voting-option-${option.id}`}>
@@ -22,17 +24,18 @@ export function VotingOptionRow({ option, sending, onSelect }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C8C8C8',
-    backgroundColor: Colors.white,
-  },
-  name: { flex: 1 },
-  button: { minWidth: 132 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: palette.border,
+      backgroundColor: palette.card,
+    },
+    name: { flex: 1 },
+    button: { minWidth: 132 },
+  });

@@ -1,13 +1,19 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../data/styles/colors';
+import { readableTextColor } from '../../data/styles/readableTextColor';
+import { usePalette } from '../../data/styles/usePalette';
 
-/** A busy indicator over the middle of a page while it loads. */
+/**
+ * A busy indicator over the middle of a page while it loads. The page's
+ * area is the organiser's light paper in both schemes, so the spinner takes
+ * the event's primary where it shows on that paper, else the paper's text colour.
+ */
 export function LoadingSpinner({ visible }: { visible: boolean }) {
+  const palette = usePalette();
   if (!visible) return null;
   return (
     <View style={styles.cover} pointerEvents="none" testID="page-loading">
-      <ActivityIndicator size="large" color={Colors.primary} />
+      <ActivityIndicator size="large" color={readableTextColor(palette.paper, palette.primary)} testID="page-loading-spinner" />
     </View>
   );
 }

@@ -3,7 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../app/routes/navigationRef';
 import { resetLanguageState } from '../../components/testing/languageState';
+import { paletteFor } from '../../data/styles/palette';
+import { contrastRatio, parseHexColor } from '../../data/styles/readableTextColor';
 import { StylesStore } from '../../data/styles/stylesStore';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { ModalWebContentScreen } from './ModalWebContentScreen';
 
 // The native view has no module under Jest; a plain view keeps its props.
@@ -45,6 +48,7 @@ describe('the web overlay', () => {
     open('https://example.org/');
     const close = screen.getByLabelText('Cerrar');
     expect(StyleSheet.flatten(close.props.style)).toMatchObject({ top: 8, right: 8, width: 50, height: 50, borderRadius: 25, backgroundColor: '#123456' });
+    expect(StyleSheet.flatten(screen.getByTestId('modal-web-content-close-icon').props.style).color).toBe(paletteFor(StylesStore.getState().styles.globals?.colors, 'light').onPrimary);
     fireEvent.press(close);
     expect(back).toHaveBeenCalledTimes(1);
   });
@@ -54,5 +58,29 @@ describe('the web overlay', () => {
     expect(screen.getByText('Esta dirección web no se puede abrir.')).toBeOnTheScreen();
     expect(screen.queryByTestId('web-page')).toBeNull();
     expect(screen.getByLabelText('Cerrar')).toBeOnTheScreen();
+  });
+});
+
+describe('in the dark scheme', () => {
+  const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, string | undefined>;
+
+  it.each([
+    ['a primary that shows on the paper', '#123456', '#123456'],
+    // A pale organiser primary would vanish on the light paper: the spinner takes the paper's text colour.
+    ['a pale primary', '#FDE9A0', '#000000'],
+  ])('draws a dark sheet around light paper, with %s for the spinner', async (_case, primary, spinner) => {
+    StylesStore.getState().applyStyles({ globals: { colors: { primary, surface: '#FAFAFA' } } });
+    setSystemColorScheme('dark');
+    const dark = paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    open('https://example.org/');
+    await act(async () => undefined);
+    expect(styleOf(screen.getByTestId('modal-web-content')).backgroundColor).toBe(`${dark.primary}77`);
+    expect(styleOf(screen.getByTestId('modal-web-content-sheet')).backgroundColor).toBe(dark.card);
+    expect(styleOf(screen.getByTestId('page-paper')).backgroundColor).toBe(dark.paper);
+    expect(screen.getByTestId('page-loading-spinner').props.color).toBe(spinner);
+    const close = screen.getByLabelText('Cerrar');
+    const icon = styleOf(screen.getByTestId('modal-web-content-close-icon')).color;
+    expect(styleOf(close).backgroundColor).toBe(dark.primary);
+    expect(contrastRatio(parseHexColor(icon)!, parseHexColor(dark.primary)!)).toBeGreaterThanOrEqual(3);
   });
 });

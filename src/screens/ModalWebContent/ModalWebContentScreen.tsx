@@ -7,8 +7,8 @@ import { translucent } from '../../components/ConfirmationDialog/translucent';
 import { InformationCard } from '../../components/InformationCard/InformationCard';
 import { contentColumnMaxWidth } from '../../components/layoutConstants';
 import { logInfo } from '../../data/log/sendErrorToAPI';
-import { Colors } from '../../data/styles/colors';
-import { StylesStore } from '../../data/styles/stylesStore';
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { useTranslations } from '../../i18n/useTranslations';
 import { goBack } from '../../navigation/goBack';
 import { webPageAddress } from '../../platform/webPageAddress';
@@ -26,7 +26,8 @@ export function ModalWebContentScreen({ route }: Props) {
   const typed = route?.params?.url;
   const address = typeof typed === 'string' ? typed : '';
   const url = webPageAddress(address);
-  const colors = StylesStore((state) => state.styles.globals?.colors);
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const { getSyncedTranslation } = useTranslations();
 
   useEffect(() => {
@@ -35,8 +36,8 @@ export function ModalWebContentScreen({ route }: Props) {
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={goBack}>
-      <SafeAreaView style={[styles.backdrop, { backgroundColor: translucent(colors?.primary, '77') }]} testID="modal-web-content">
-        <View style={[styles.sheet, { backgroundColor: Colors.surface }]}>
+      <SafeAreaView style={styles.backdrop} testID="modal-web-content">
+        <View style={styles.sheet} testID="modal-web-content-sheet">
           {url === undefined ? (
             <InformationCard message={REFUSED_ADDRESS} isError />
           ) : (
@@ -46,10 +47,10 @@ export function ModalWebContentScreen({ route }: Props) {
             accessibilityRole="button"
             accessibilityLabel={getSyncedTranslation('Cerrar')}
             onPress={goBack}
-            style={[styles.close, { backgroundColor: colors?.primary ?? Colors.primary }]}
+            style={styles.close}
             testID="modal-web-content-close"
           >
-            <MaterialCommunityIcons name="close" size={36} color={colors?.surface ?? Colors.surface} />
+            <MaterialCommunityIcons name="close" size={36} color={palette.onPrimary} testID="modal-web-content-close-icon" />
           </Pressable>
         </View>
       </SafeAreaView>
@@ -57,8 +58,19 @@ export function ModalWebContentScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, padding: 16 },
-  sheet: { flex: 1, width: '100%', maxWidth: contentColumnMaxWidth, alignSelf: 'center', overflow: 'hidden' },
-  close: { position: 'absolute', top: 8, right: 8, width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    backdrop: { flex: 1, padding: 16, backgroundColor: translucent(palette.primary, '77') },
+    sheet: { flex: 1, width: '100%', maxWidth: contentColumnMaxWidth, alignSelf: 'center', overflow: 'hidden', backgroundColor: palette.card },
+    close: {
+      position: 'absolute',
+      top: 8,
+      right: 8,
+      width: 50,
+      height: 50,
+      borderRadius: 25,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.primary,
+    },
+  });

@@ -8,6 +8,7 @@ export function NotesScreen() {
   );
 }
 
+// A dark page with white text by design, the same in both schemes (13.9:1).
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#2C2C2C', alignItems: 'center', justifyContent: 'center' },
   text: { color: '#FFFFFF' },

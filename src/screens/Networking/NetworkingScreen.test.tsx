@@ -1,12 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetLanguageState } from '../../components/testing/languageState';
+import { paletteFor } from '../../data/styles/palette';
+import { contrastRatio, minimumTextContrast, parseHexColor } from '../../data/styles/readableTextColor';
+import { StylesStore } from '../../data/styles/stylesStore';
 import * as navigation from '../../navigation/useCustomNavigation';
 import { resetChatStore } from '../../networking/chatStore';
 import { markUnread, resetUnread } from '../../networking/chatUnreadStore';
 import { ProfileStore } from '../../networking/profileStore';
 import { resetSecureStore } from '../../networking/testing/memorySecureStore';
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { LOAD_FAILED } from './AttendeeList';
 import { NetworkingScreen } from './NetworkingScreen';
 
@@ -152,5 +157,33 @@ describe('the tabs', () => {
     expect(screen.getByTestId('profile-sign-in')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('networking-tab-attendees'));
     expect(selectedTab()).toBe('networking-tab-profile');
+  });
+});
+
+describe('in the dark scheme', () => {
+  const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, string | undefined>;
+
+  it('draws the tabs, the rows and their marks in the roles of the dark palette', async () => {
+    // The event's accent (#FDBA21) is too light for white text: the unread count must still read.
+    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    setSystemColorScheme('dark');
+    await renderLoaded();
+    act(() => markUnread(person(3), 'u1'));
+
+    const selected = screen.getByTestId('networking-tab-attendees');
+    expect(styleOf(selected).borderBottomColor).toBe(palette.primaryText);
+    expect(styleOf(within(selected).getByText('Asistentes')).color).toBe(palette.primaryText);
+    expect(styleOf(within(screen.getByTestId('networking-tab-contacts')).getByText('Contactos')).color).toBe(palette.text);
+
+    const row = screen.getByTestId(`attendee-${person(3)}`);
+    expect(styleOf(row).borderColor).toBe(palette.border);
+    expect(styleOf(within(row).getByText('Apellido3, Persona3')).color).toBe(palette.text);
+    const badge = screen.getByTestId(`attendee-${person(3)}-unread`);
+    const count = styleOf(within(badge).getByText('1')).color;
+    expect(styleOf(badge).backgroundColor).toBe(palette.accent);
+    expect(contrastRatio(parseHexColor(count)!, parseHexColor(palette.accent)!)).toBeGreaterThanOrEqual(minimumTextContrast);
+    expect(styleOf(screen.getByTestId(`attendee-${person(3)}-picture`)).backgroundColor).toBe(palette.primary);
+    expect(styleOf(screen.getByTestId(`attendee-${person(3)}-picture-anonymous`)).color).toBe(palette.onPrimary);
+    expect(styleOf(screen.getByTestId(`attendee-${person(5)}-invitation-arrow-collapse`)).color).toBe(palette.primaryText);
   });
 });

@@ -5,7 +5,8 @@ import { useColumnSize } from '../../components/GlobalStyles/useColumnSize';
 import { useContentAreaSize } from '../../components/GlobalStyles/useContentArea';
 import type { ContentNews } from '../../data/content/contentRecords';
 import { sendErrorToAPI } from '../../data/log/sendErrorToAPI';
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { useThemedStyles } from '../../data/styles/usePalette';
 import { WebContent } from '../../platform/webContent';
 import { descriptionDocument, estimatedPageHeight } from '../ActivitiesDetails/descriptionPage';
 
@@ -22,11 +23,12 @@ type Props = { news: ContentNews };
  */
 export function NewsCard({ news }: Props) {
   const column = useColumnSize();
+  const styles = useThemedStyles(makeStyles);
   const area = useContentAreaSize();
   const pageWidth = Math.round(column.width * STRIP_SHARE * PAGE_SHARE);
   return (
     <View style={styles.strip} testID={`news-${news.id}`}>
-      <View style={[styles.card, GlobalStyles.lowerShadow]}>
+      <View style={[styles.card, GlobalStyles.lowerShadow]} testID={`news-paper-${news.id}`}>
         <WebContent
           html={descriptionDocument(news.content)}
           width={pageWidth}
@@ -40,14 +42,16 @@ export function NewsCard({ news }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  strip: {
-    width: `${STRIP_SHARE * 100}%`,
-    marginLeft: '1%',
-    marginVertical: 8,
-    backgroundColor: Colors.onPrimary,
-    borderBottomWidth: 0.75,
-    borderBottomColor: Colors.secondary,
-  },
-  card: { borderRadius: 12, backgroundColor: Colors.surface, paddingVertical: 8, alignItems: 'center' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    strip: {
+      width: `${STRIP_SHARE * 100}%`,
+      marginLeft: '1%',
+      marginVertical: 8,
+      backgroundColor: palette.card,
+      borderBottomWidth: 0.75,
+      borderBottomColor: palette.secondaryText,
+    },
+    // The organiser writes the news for a light page: it keeps one in both schemes.
+    card: { borderRadius: 12, backgroundColor: palette.paper, paddingVertical: 8, alignItems: 'center' },
+  });

@@ -1,9 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetLanguageState } from '../../components/testing/languageState';
 import type { ContentNews } from '../../data/content/contentRecords';
 import { NewsStore } from '../../data/content/contentStores';
+import { paletteFor } from '../../data/styles/palette';
+import { StylesStore } from '../../data/styles/stylesStore';
 import { loggedErrors } from '../../test/logs';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { NewsScreen } from './NewsScreen';
 
 // The native view has no module under Jest; a plain view keeps its props.
@@ -57,5 +61,16 @@ describe('the news', () => {
     render(<NewsScreen />);
     act(() => contentOf(7).onError({ nativeEvent: { code: -1, description: 'failed' } }));
     expect(loggedErrors()).toContain('Error loading the news item');
+  });
+});
+
+describe('in the dark scheme', () => {
+  it("keeps the organiser's content on light paper in a dark strip", () => {
+    NewsStore.setState({ news: [item(1, '<p style="color:#000">Primera</p>')] });
+    setSystemColorScheme('dark');
+    const dark = paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    render(<NewsScreen />);
+    expect(StyleSheet.flatten(screen.getByTestId('news-paper-1').props.style).backgroundColor).toBe(dark.paper);
+    expect(StyleSheet.flatten(screen.getByTestId('news-1').props.style)).toMatchObject({ backgroundColor: dark.card, borderBottomColor: dark.secondaryText });
   });
 });

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { fromByteArray } from 'base64-js';
+import { StyleSheet } from 'react-native';
 
 import { getKeyValueStore } from '../../data/storage/activeKeyValueStore';
+import { paletteFor } from '../../data/styles/palette';
+import { contrastRatio, minimumTextContrast, parseHexColor } from '../../data/styles/readableTextColor';
+import { StylesStore } from '../../data/styles/stylesStore';
 import { defaultAttendeeProfile } from '../../networking/attendeeProfile';
 import { ATTENDEE_ACTION_TIMEOUT_MS } from '../../networking/attendeeService';
 import { ProfileStore } from '../../networking/profileStore';
@@ -12,6 +16,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import { resetLanguageState } from '../../components/testing/languageState';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { pngBytes } from '../../test/pictureBytes';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { Profile } from './Profile';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../networking/testing/memorySecureStore'));
@@ -275,5 +280,42 @@ describe('a new picture', () => {
     fireEvent.press(screen.getByTestId('profile-picture-camera'));
     expect(await screen.findByTestId('profile-picture-notice')).toHaveTextContent(message);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('in the dark scheme', () => {
+  const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, string | undefined>;
+  const dark = () => paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+
+  it.each(['NOPE', 'DOWN'])('the sign-in field and the error for %s read on the dark page', async (typed) => {
+    setSystemColorScheme('dark');
+    render(<Profile />);
+    typeAndValidate(typed);
+    const error = await screen.findByTestId('profile-validation-error');
+    expect(styleOf(error).color).toBe(dark().errorText);
+    expect(contrastRatio(parseHexColor(styleOf(error).color)!, parseHexColor(dark().page)!)).toBeGreaterThanOrEqual(minimumTextContrast);
+    const input = screen.getByTestId('profile-code-input');
+    expect(styleOf(input)).toMatchObject({ color: dark().text, borderColor: dark().outline });
+    expect(input.props.placeholderTextColor).toBe(dark().mutedText);
+  });
+
+  it('draws the mailed-code notice as a dark card over the dark veil', async () => {
+    setSystemColorScheme('dark');
+    render(<Profile />);
+    typeAndValidate('ana@example.net');
+    const notice = await screen.findByTestId('profile-code-sent');
+    expect(styleOf(notice).backgroundColor).toBe(dark().backdrop);
+    expect(styleOf(screen.getByTestId('profile-code-sent-card')).backgroundColor).toBe(dark().card);
+    expect(styleOf(within(notice).getByText(/Se envi/)).color).toBe(dark().text);
+  });
+
+  it('draws the editable fields and the anonymous picture in the dark roles', async () => {
+    await signedIn({ data: '', width: 0, height: 0 });
+    setSystemColorScheme('dark');
+    await act(async () => undefined);
+    for (const field of ['profile-first-name', 'profile-last-name', 'profile-company']) expect(styleOf(screen.getByTestId(field)).color).toBe(dark().text);
+    expect(styleOf(screen.getByTestId('profile-picture')).backgroundColor).toBe(dark().primary);
+    expect(styleOf(screen.getByTestId('profile-picture-anonymous')).color).toBe(dark().onPrimary);
+    expect(within(screen.getByTestId('profile-company-clear')).UNSAFE_getByProps({ name: 'x' }).props.color).toBe(dark().text);
   });
 });

@@ -3,10 +3,12 @@ import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, TextInput, View } 
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { GlobalStyles } from '../../components/GlobalStyles/GlobalStyles';
 import { ThemedText } from '../../components/ThemedText/ThemedText';
-import { Colors, Fonts } from '../../data/styles/colors';
+import { Fonts } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { useTranslations } from '../../i18n/useTranslations';
 import { badgeScannerAvailable } from '../../platform/badgeScanner';
-import { CodeSentNotice, overlayStyles } from './CodeSentNotice';
+import { CodeSentNotice, makeOverlayStyles } from './CodeSentNotice';
 import { ProfileNotice } from './ProfileNotice';
 import type { ValidationError } from './useProfile';
 
@@ -29,6 +31,9 @@ const isConnectionFailure = (error: ValidationError) => error.kind === 'failed' 
 export function SignInForm(props: Props) {
   const { text, onChangeText, onValidate, onScan, isValidating, validationError, codeSentNoticeOpen, onCloseCodeSentNotice } = props;
   const { getSyncedTranslation } = useTranslations();
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
+  const overlayStyles = useThemedStyles(makeOverlayStyles);
   const validate = () => {
     Keyboard.dismiss();
     onValidate();
@@ -48,16 +53,17 @@ export function SignInForm(props: Props) {
           autoCorrect={false}
           returnKeyType="go"
           accessibilityLabel={getSyncedTranslation('Ingresa tu clave para acceder a tu usuario')}
+          placeholderTextColor={palette.mutedText}
           style={styles.input}
           testID="profile-code-input"
         />
         {validationError && isConnectionFailure(validationError) ? (
-          <ThemedText text="Hubo un error, por favor verifique los datos y su conexión a internet." type="body" color={Colors.secondary} testID="profile-validation-error" />
+          <ThemedText text="Hubo un error, por favor verifique los datos y su conexión a internet." type="body" color={palette.errorText} testID="profile-validation-error" />
         ) : validationError ? (
           <ThemedText
             text="La información ingresada no pudo ser validada. Asegurese de colocar el código de registración que recibio por email o la direccion de email con la que se registro al evento para poder recuperar su código."
             type="body"
-            color={Colors.secondary}
+            color={palette.errorText}
             testID="profile-validation-error"
           />
         ) : null}
@@ -73,7 +79,7 @@ export function SignInForm(props: Props) {
         <View style={overlayStyles.overlay} testID="profile-validating">
           <View style={[overlayStyles.card, GlobalStyles.higherShadow, styles.busyCard]}>
             <ThemedText text="Validando" type="label" align="center" />
-            <ActivityIndicator color={Colors.primary} />
+            <ActivityIndicator color={palette.primaryText} />
           </View>
         </View>
       ) : null}
@@ -82,11 +88,21 @@ export function SignInForm(props: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  form: { padding: 16, gap: 12 },
-  input: { borderWidth: 1, borderColor: '#C8C8C8', borderRadius: 8, paddingHorizontal: 12, paddingVertical: 10, fontFamily: Fonts.regular, fontSize: 16, color: Colors.text },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1 },
-  busyCard: { alignItems: 'center' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    form: { padding: 16, gap: 12 },
+    input: {
+      borderWidth: 1,
+      borderColor: palette.outline,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      fontFamily: Fonts.regular,
+      fontSize: 16,
+      color: palette.text,
+    },
+    buttons: { flexDirection: 'row', gap: 12 },
+    button: { flex: 1 },
+    busyCard: { alignItems: 'center' },
+  });

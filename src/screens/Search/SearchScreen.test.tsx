@@ -4,10 +4,13 @@ import { ExhibitorsStore } from '../../data/directory/directoryStores';
 import { loadStoredExhibitorsToGlobalStore } from '../../data/directory/exhibitors';
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import { storeLargeEntityLocally } from '../../data/storage/entityStorage';
+import { paletteFor } from '../../data/styles/palette';
+import { StylesStore } from '../../data/styles/stylesStore';
 import { LanguageStore } from '../../i18n/languageStore';
 import { rootStack } from '../../navigation/useCustomNavigation';
 import { drawnList } from '../../test/drawnList';
 import { fakeActivityRecord, fakeExhibitorRecord, fakeRoom } from '../../test/recordFixtures';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { SearchScreen } from './SearchScreen';
 
 const START_NOTICE = 'Ingrese texto en el campo "Buscar" para comenzar la búsqueda.';
@@ -83,5 +86,15 @@ describe('the search screen', () => {
     expect(navigate).toHaveBeenLastCalledWith('ActivitiesDetails', { activity: ActivitiesStore.getState().allActivities[0] });
     fireEvent.press(screen.getByLabelText('Solar Works'));
     expect(navigate).toHaveBeenLastCalledWith('ExhibitorDetails', { exhibitor: ExhibitorsStore.getState().exhibitors[0] });
+  });
+
+  it.each(['light', 'dark'] as const)('draws the page and the field in the %s roles, the typed text and the hint readable on the field', (scheme) => {
+    render(<SearchScreen />);
+    setSystemColorScheme(scheme);
+    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, scheme);
+    expect(field()).toHaveStyle({ color: palette.text });
+    expect(field().props.placeholderTextColor).toBe(palette.mutedText);
+    expect(screen.getByTestId('multi-search-field')).toHaveStyle({ backgroundColor: palette.surface, borderColor: palette.outline });
+    expect(screen.getByText(START_NOTICE)).toBeOnTheScreen();
   });
 });

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { InformationCard } from '../../components/InformationCard/InformationCard';
 import { MultiList } from '../../components/MultiList/MultiList';
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { useThemedStyles } from '../../data/styles/usePalette';
 import { TopBar } from '../../navigation/TopBar';
 import { MultiSearchBar } from './MultiSearchBar';
 import { searchNotice } from './searchSections';
@@ -10,6 +11,7 @@ import { useMultiSearch } from './useMultiSearch';
 
 /** Finds exhibitors and programme activities as the attendee types. */
 export function SearchScreen() {
+  const styles = useThemedStyles(makeStyles);
   const [searchText, setSearchText, sections] = useMultiSearch();
   const notice = searchNotice(searchText, sections);
   return (
@@ -21,7 +23,8 @@ export function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
-  centred: { flexGrow: 1, justifyContent: 'center' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    centred: { flexGrow: 1, justifyContent: 'center' },
+  });

@@ -16,7 +16,8 @@ import { speakersById } from '../../data/directory/speakersById';
 import { pictureDataContainsData } from '../../data/pictures/pictureData';
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import { getSpeakerCompleteName } from '../../data/search/getSpeakerCompleteName';
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { aboutInLanguage } from '../../i18n/aboutInLanguage';
 import { LanguageStore } from '../../i18n/languageStore';
 import { Layout } from '../../navigation/Layout';
@@ -34,6 +35,8 @@ function SpeakerPage({ speaker }: { speaker: SpeakerRecord }) {
   const language = LanguageStore((state) => state.language);
   const allActivities = ActivitiesStore((state) => state.allActivities);
   const column = useColumnSize();
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const activities = useMemo(() => speakerActivities(speaker, new Map(allActivities.map((activity) => [activity.id, activity]))), [speaker, allActivities]);
   const biography = aboutInLanguage(speaker, language);
   const pictureSize = Math.round(Math.min(column.width, column.height) * PICTURE_SHARE);
@@ -47,7 +50,7 @@ function SpeakerPage({ speaker }: { speaker: SpeakerRecord }) {
           {pictureDataContainsData(speaker.pictureData) ? (
             <Image source={{ uri: speaker.pictureData.data }} style={styles.image} accessible={false} />
           ) : (
-            <MaterialCommunityIcons name="account" size={pictureSize * 0.8} color={Colors.white} />
+            <MaterialCommunityIcons name="account" size={pictureSize * 0.8} color={palette.onPrimary} />
           )}
         </View>
         <View style={styles.lines}>
@@ -64,7 +67,7 @@ function SpeakerPage({ speaker }: { speaker: SpeakerRecord }) {
       <ContactButtons values={speaker} />
       {biography !== '' ? (
         <View style={styles.biography}>
-          <WebContent html={descriptionDocument(biography)} width={pageWidth} height={estimatedPageHeight(biography, pageWidth, column.height * 0.6)} testID="speaker-biography" />
+          <WebContent html={descriptionDocument(biography, palette)} width={pageWidth} height={estimatedPageHeight(biography, pageWidth, column.height * 0.6)} testID="speaker-biography" />
         </View>
       ) : null}
       {activities.length > 0 ? (
@@ -93,12 +96,14 @@ export function SpeakerDetailScreen({ route }: Props) {
 /** The screen under the name the speakers list knows it by. */
 export const SpeakersDetailsScreen = SpeakerDetailScreen;
 
-const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  picture: { overflow: 'hidden', backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
-  image: { width: '100%', height: '100%' },
-  lines: { flex: 1, gap: 4 },
-  country: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  biography: { alignItems: 'center', paddingVertical: 12 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    content: { paddingBottom: 24 },
+    card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+    // Without a portrait, the placeholder figure in onPrimary on the primary disc.
+    picture: { overflow: 'hidden', backgroundColor: palette.primary, alignItems: 'center', justifyContent: 'center' },
+    image: { width: '100%', height: '100%' },
+    lines: { flex: 1, gap: 4 },
+    country: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    biography: { alignItems: 'center', paddingVertical: 12 },
+  });

@@ -8,6 +8,8 @@ import { ThemedText } from '../../components/ThemedText/ThemedText';
 import type { SponsorRecord } from '../../data/directory/directoryRecords';
 import { SponsorsStore } from '../../data/directory/directoryStores';
 import { pictureDataContainsData } from '../../data/pictures/pictureData';
+import type { Palette } from '../../data/styles/palette';
+import { useThemedStyles } from '../../data/styles/usePalette';
 import { aboutInLanguage } from '../../i18n/aboutInLanguage';
 import { LanguageStore } from '../../i18n/languageStore';
 import { Layout } from '../../navigation/Layout';
@@ -21,6 +23,7 @@ const GONE = 'Este patrocinador ya no forma parte del evento.';
 
 function SponsorPage({ sponsor }: { sponsor: SponsorRecord }) {
   const language = LanguageStore((state) => state.language);
+  const styles = useThemedStyles(makeStyles);
   const column = useColumnSize();
   const about = aboutInLanguage(sponsor, language);
   const logoWidth = Math.round(column.width * 0.8);
@@ -29,7 +32,7 @@ function SponsorPage({ sponsor }: { sponsor: SponsorRecord }) {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="sponsor-detail">
       {pictureDataContainsData(logo) ? (
-        <Image source={{ uri: logo.data }} style={{ width: logoWidth, height: (logoWidth * logo.height) / logo.width }} resizeMode="contain" accessible={false} />
+        <Image source={{ uri: logo.data }} style={[styles.logo, { width: logoWidth, height: (logoWidth * logo.height) / logo.width }]} resizeMode="contain" accessible={false} testID="sponsor-detail-logo" />
       ) : null}
       <ThemedText text={sponsor.name} type="title" align="center" disableTranslation />
       <ContactButtons values={sponsor} />
@@ -53,7 +56,10 @@ export function SponsorDetailsScreen({ route }: Props) {
   return <Layout>{sponsor ? <SponsorPage key={sponsor.id} sponsor={sponsor} /> : <InformationCard message={GONE} />}</Layout>;
 }
 
-const styles = StyleSheet.create({
-  content: { alignItems: 'center', gap: 12, padding: 12, paddingBottom: 24 },
-  about: { alignItems: 'center' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    content: { alignItems: 'center', gap: 12, padding: 12, paddingBottom: 24 },
+    // Logos are drawn for a white page: on a dark one they keep a plate of paper, so a dark logo on a transparent ground stays visible.
+    logo: palette.scheme === 'dark' ? { backgroundColor: palette.paper, borderRadius: 6 } : {},
+    about: { alignItems: 'center' },
+  });

@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import type { SponsorRecord } from '../../data/directory/directoryRecords';
 import { SponsorsStore } from '../../data/directory/directoryStores';
+import { paletteFor } from '../../data/styles/palette';
+import { StylesStore } from '../../data/styles/stylesStore';
 import { LanguageStore } from '../../i18n/languageStore';
 import { rootStack } from '../../navigation/useCustomNavigation';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { SponsorDetailsScreen } from '../SponsorDetails/SponsorDetailsScreen';
 import { SponsorsScreen } from './SponsorsScreen';
 
@@ -35,7 +38,7 @@ const sponsor = (id: number, name: string, category: [es: string, en: string], e
 
 const bank = sponsor(1, 'Banco Rural', ['Oro', 'Gold'], { about: '<p>Crédito agrícola</p>', website: 'banco.example', facebook: 'javascript:alert(1)' });
 const seeds = sponsor(2, 'Semillas del Sur', ['Oro', 'Gold']);
-const water = sponsor(3, 'Riegos', ['Plata', 'Silver']);
+const water = sponsor(3, 'Riegos', ['Plata', 'Silver'], { pictureData: { data: 'data:image/png;base64,iVBORw0KGgo=', width: 300, height: 100 } });
 
 describe('the sponsors', () => {
   beforeEach(() =>
@@ -74,5 +77,25 @@ describe('the sponsors', () => {
     render(<SponsorDetailsScreen route={{ params: { sponsor: '9' } }} />);
     expect(screen.getByText('Este patrocinador ya no forma parte del evento.')).toBeOnTheScreen();
     expect(screen.queryByTestId('sponsor-detail')).toBeNull();
+  });
+
+  it('turn dark with the system: the category bars keep the primary with readable text, the rows their hairline', () => {
+    render(<SponsorsScreen />);
+    setSystemColorScheme('dark');
+    const dark = paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    expect(screen.getByTestId('sponsors-category-Oro')).toHaveStyle({ backgroundColor: dark.primary });
+    expect(screen.getByText('Oro')).toHaveStyle({ color: dark.onPrimary });
+    expect(screen.getByTestId('sponsor-1')).toHaveStyle({ borderBottomColor: dark.border });
+  });
+
+  it.each([
+    ['the list', () => render(<SponsorsScreen />), 'sponsor-logo-3'],
+    ['the page', () => render(<SponsorDetailsScreen route={{ params: { sponsor: '3' } }} />), 'sponsor-detail-logo'],
+  ])('lay a paper plate under a logo in %s only in the dark scheme, where a dark logo would vanish', (_where, show, logo) => {
+    show();
+    const plate = () => StyleSheet.flatten(screen.getByTestId(logo).props.style).backgroundColor;
+    expect(plate()).toBeUndefined();
+    setSystemColorScheme('dark');
+    expect(plate()).toBe(paletteFor(StylesStore.getState().styles.globals?.colors, 'dark').paper);
   });
 });

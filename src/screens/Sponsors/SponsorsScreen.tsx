@@ -5,7 +5,8 @@ import { ThemedText } from '../../components/ThemedText/ThemedText';
 import type { SponsorRecord, SponsorSection } from '../../data/directory/directoryRecords';
 import { SponsorsStore } from '../../data/directory/directoryStores';
 import { pictureDataContainsData } from '../../data/pictures/pictureData';
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { getPreferredTranslation } from '../../i18n/getPreferredTranslation';
 import { LanguageStore } from '../../i18n/languageStore';
 import { Layout } from '../../navigation/Layout';
@@ -21,6 +22,7 @@ export function sectionTitleIn(section: SponsorSection, language: string): strin
 }
 
 function SponsorCard({ sponsor }: { sponsor: SponsorRecord }) {
+  const styles = useThemedStyles(makeStyles);
   const column = useColumnSize();
   const width = Math.round(column.width * LOGO_SHARE);
   const logo = sponsor.pictureData;
@@ -33,7 +35,7 @@ function SponsorCard({ sponsor }: { sponsor: SponsorRecord }) {
       testID={`sponsor-${sponsor.id}`}
     >
       {pictureDataContainsData(logo) ? (
-        <Image source={{ uri: logo.data }} style={{ width, height: (width * logo.height) / logo.width }} resizeMode="contain" accessible={false} />
+        <Image source={{ uri: logo.data }} style={[styles.logo, { width, height: (width * logo.height) / logo.width }]} resizeMode="contain" accessible={false} testID={`sponsor-logo-${sponsor.id}`} />
       ) : (
         <ThemedText text={sponsor.name} type="subheading" align="center" disableTranslation />
       )}
@@ -48,14 +50,16 @@ const sponsorKey = (sponsor: SponsorRecord) => `Sponsor_${sponsor.id}`;
 export function SponsorsScreen() {
   const sections = SponsorsStore((state) => state.sponsors);
   const language = LanguageStore((state) => state.language);
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Layout>
       <SectionList
         sections={sections}
         renderItem={renderSponsor}
         renderSectionHeader={({ section }) => (
-          <View style={styles.header}>
-            <ThemedText text={sectionTitleIn(section, language)} type="bold" color={Colors.onPrimary} align="center" />
+          <View style={styles.header} testID={`sponsors-category-${section.title}`}>
+            <ThemedText text={sectionTitleIn(section, language)} type="bold" color={palette.onPrimary} align="center" />
           </View>
         )}
         keyExtractor={sponsorKey}
@@ -69,7 +73,10 @@ export function SponsorsScreen() {
 /** The screen under the name the menu's target uses. */
 export const SponsorsListScreen = SponsorsScreen;
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: Colors.primary, paddingVertical: 8, paddingHorizontal: 12 },
-  card: { alignItems: 'center', justifyContent: 'center', padding: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#C8C8C8', minHeight: 64 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    header: { backgroundColor: palette.primary, paddingVertical: 8, paddingHorizontal: 12 },
+    card: { alignItems: 'center', justifyContent: 'center', padding: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border, minHeight: 64 },
+    // Logos are drawn for a white page: on a dark one they keep a plate of paper, so a dark logo on a transparent ground stays visible.
+    logo: palette.scheme === 'dark' ? { backgroundColor: palette.paper, borderRadius: 6 } : {},
+  });

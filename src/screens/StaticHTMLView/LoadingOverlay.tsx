@@ -3,7 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadingScreen } from '../../app/LoadingScreen';
 import { contentColumnMaxWidth } from '../../components/layoutConstants';
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { useThemedStyles } from '../../data/styles/usePalette';
 import { BottomNav } from '../../navigation/BottomNav';
 import { goBack } from '../../navigation/goBack';
 import { Layout } from '../../navigation/Layout';
@@ -18,6 +19,7 @@ type Props = { visible: boolean };
  */
 export function LoadingOverlay({ visible }: Props) {
   const focused = useScreenFocused();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Modal visible={visible && focused} animationType="none" onRequestClose={goBack}>
       <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="page-loading">
@@ -32,7 +34,8 @@ export function LoadingOverlay({ visible }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
-  column: { flex: 1, width: '100%', maxWidth: contentColumnMaxWidth, alignSelf: 'center' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: palette.page },
+    column: { flex: 1, width: '100%', maxWidth: contentColumnMaxWidth, alignSelf: 'center' },
+  });

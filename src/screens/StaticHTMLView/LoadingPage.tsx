@@ -1,6 +1,9 @@
 import { type ComponentType, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { Palette } from '../../data/styles/palette';
+import { useThemedStyles } from '../../data/styles/usePalette';
+
 import { PageLoadFailure } from './PageLoadFailure';
 import { usePageLoad } from './usePageLoad';
 
@@ -18,10 +21,11 @@ type Props = {
 /** A view that loads a page: covered until it has, with a message and a retry when it does not. */
 export function LoadingPage({ above, cover: Cover, children }: Props) {
   const { state, attempt, onLoad, onError, retry } = usePageLoad();
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.page}>
       {above}
-      <View style={styles.page}>
+      <View style={[styles.page, styles.paper]} testID="page-paper">
         <Fragment key={attempt}>{children({ onLoad, onError })}</Fragment>
         {state === 'failed' ? <PageLoadFailure onRetry={retry} /> : null}
       </View>
@@ -30,4 +34,9 @@ export function LoadingPage({ above, cover: Cover, children }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    // Pages are written for a light page: the area behind them stays light in both schemes.
+    paper: { backgroundColor: palette.paper },
+  });

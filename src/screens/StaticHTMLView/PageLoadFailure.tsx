@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { errorIconColor } from '../../components/InformationCard/InformationCard';
 import { ThemedText } from '../../components/ThemedText/ThemedText';
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { useThemedStyles } from '../../data/styles/usePalette';
 
 type Props = { onRetry: () => void };
 
 /** Over a page that did not load: what happened and a way to try again. */
 export function PageLoadFailure({ onRetry }: Props) {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.cover} testID="page-load-failure">
       <MaterialCommunityIcons name="alert-circle-outline" size={28} color={errorIconColor} />
@@ -19,6 +21,8 @@ export function PageLoadFailure({ onRetry }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: Colors.surface },
-});
+// The app's own message: it covers the page with the app's page, not the organiser's paper.
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: palette.page },
+  });

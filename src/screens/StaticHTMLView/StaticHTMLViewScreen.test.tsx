@@ -1,10 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetLanguageState, chooseLanguage } from '../../components/testing/languageState';
 import type { StaticPageRecord } from '../../data/content/contentRecords';
 import { StaticPagesStore } from '../../data/content/contentStores';
+import { paletteFor } from '../../data/styles/palette';
+import { StylesStore } from '../../data/styles/stylesStore';
 import { rootStack } from '../../navigation/useCustomNavigation';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { StaticHTMLViewScreen } from './StaticHTMLViewScreen';
 import { PAGE_LOAD_TIMEOUT } from './usePageLoad';
 
@@ -172,5 +176,29 @@ describe('the loading overlay', () => {
       listeners.get('focus')?.();
     });
     expect(overlay()).toBeOnTheScreen();
+  });
+});
+
+describe('in the dark scheme', () => {
+  const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, string | undefined>;
+
+  it.each([
+    ['a page of the package', { uriOrCode: 'INFO', isStaticPage: true }, 'static-page'],
+    ['a web address', { uriOrCode: 'https://example.org/' }, 'web-page'],
+  ])('keeps %s on light paper, while the app around it turns dark', (_case, params, view) => {
+    jest.useFakeTimers();
+    StaticPagesStore.setState({ staticPages: [page('INFO', 'Acreditaciones')] });
+    setSystemColorScheme('dark');
+    const dark = paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    open(params);
+    const paper = screen.getByTestId('page-paper');
+    expect(within(paper).getByTestId(view)).toBeOnTheScreen();
+    expect(styleOf(paper).backgroundColor).toBe(dark.paper);
+    expect(styleOf(within(screen.getByTestId('page-loading')).getByText('Cargando')).color).toBe(dark.text);
+
+    // The app's own failure message covers the paper with the dark page.
+    act(() => jest.advanceTimersByTime(PAGE_LOAD_TIMEOUT));
+    expect(styleOf(screen.getByTestId('page-load-failure')).backgroundColor).toBe(dark.page);
+    expect(styleOf(screen.getByText('No se pudo cargar la página.')).color).toBe(dark.text);
   });
 });

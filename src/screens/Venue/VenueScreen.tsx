@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { useThemedStyles } from '../../data/styles/usePalette';
 
 export function VenueScreen() {
+  const styles = useThemedStyles(makeStyles);
   return (
     <View style={styles.page}>
       <Text style={styles.text}>EVENT VENUE</Text>
@@ -10,4 +12,5 @@ export function VenueScreen() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.surface }, text: { padding: 16, color: Colors.text } });
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({ page: { flex: 1, backgroundColor: palette.page }, text: { padding: 16, color: palette.text } });

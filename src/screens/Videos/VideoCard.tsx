@@ -7,7 +7,8 @@ import { useColumnSize } from '../../components/GlobalStyles/useColumnSize';
 import { ThemedText } from '../../components/ThemedText/ThemedText';
 import type { VideoRecord } from '../../data/content/contentRecords';
 import { videoIdOf } from '../../data/content/videoId';
-import { Colors } from '../../data/styles/colors';
+import type { Palette } from '../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { useTranslations } from '../../i18n/useTranslations';
 import { logFlurryEvent } from '../../platform/analytics';
 import { PLAYER_HEIGHT } from './embedAddress';
@@ -17,11 +18,15 @@ import { VideoThumbnail } from './VideoThumbnail';
 import { sameVideo } from './videoRules';
 
 const CARD_SHARE = 0.95;
+/** The video area is dark in both schemes, like a player: its mark and message are white on it. */
+const ON_VIDEO_AREA = '#FFFFFF';
 
 type Props = { video: VideoRecord };
 
 function Card({ video }: Props) {
   const column = useColumnSize();
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const { getSyncedTranslation } = useTranslations();
   const [playerShown, setPlayerShown] = useState(false);
   const shareVideo = useShareVideo(video.videoURL);
@@ -37,8 +42,8 @@ function Card({ video }: Props) {
   if (videoId === undefined) {
     top = (
       <View style={styles.unplayable} testID={`video-unplayable-${video.id}`}>
-        <MaterialCommunityIcons name="video-off-outline" size={36} color={Colors.onPrimary} />
-        <ThemedText text="No se puede reproducir este video." type="body" color={Colors.onPrimary} align="center" />
+        <MaterialCommunityIcons name="video-off-outline" size={36} color={ON_VIDEO_AREA} />
+        <ThemedText text="No se puede reproducir este video." type="body" color={ON_VIDEO_AREA} align="center" />
       </View>
     );
   } else if (playerShown) {
@@ -54,7 +59,7 @@ function Card({ video }: Props) {
       <View style={styles.texts}>
         <ThemedText text={video.title} type="body" />
         <View style={styles.row}>
-          <MaterialCommunityIcons name="tag-outline" size={18} color={Colors.text} />
+          <MaterialCommunityIcons name="tag-outline" size={18} color={palette.text} />
           <ThemedText text={video.category} type="body" containerStyle={styles.category} />
           {videoId === undefined ? null : (
             <Pressable
@@ -65,7 +70,7 @@ function Card({ video }: Props) {
               style={styles.share}
               testID={`video-share-${video.id}`}
             >
-              <MaterialCommunityIcons name="share-variant" size={22} color={Colors.primary} />
+              <MaterialCommunityIcons name="share-variant" size={22} color={palette.primaryText} />
             </Pressable>
           )}
         </View>
@@ -77,11 +82,13 @@ function Card({ video }: Props) {
 /** One video: its still until tapped, then the player in its place; title, category and share below. Redrawn only when its record changes. */
 export const VideoCard = memo(Card, (before, after) => sameVideo(before.video, after.video));
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.onPrimary, borderRadius: 10, overflow: 'hidden', marginVertical: 8 },
-  unplayable: { height: PLAYER_HEIGHT, backgroundColor: '#1E1E1E', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
-  texts: { padding: 12, gap: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  category: { flex: 1 },
-  share: { padding: 4 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    card: { backgroundColor: palette.card, borderRadius: 10, overflow: 'hidden', marginVertical: 8 },
+    // The same dark frame as the thumbnail's and the player's, in both schemes.
+    unplayable: { height: PLAYER_HEIGHT, backgroundColor: '#1E1E1E', alignItems: 'center', justifyContent: 'center', gap: 8, padding: 16 },
+    texts: { padding: 12, gap: 6 },
+    row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    category: { flex: 1 },
+    share: { padding: 4 },
+  });

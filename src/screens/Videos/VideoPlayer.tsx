@@ -53,6 +53,7 @@ export function VideoPlayer({ videoId, title, testID }: VideoPlayerProps) {
   );
 }
 
+// Black behind the video in both schemes, as players are.
 const styles = StyleSheet.create({
   player: { width: '100%', height: PLAYER_HEIGHT, backgroundColor: '#000000' },
 });

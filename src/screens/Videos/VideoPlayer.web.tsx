@@ -13,6 +13,7 @@ const PLAYER_FRAME = {
   referrerPolicy: 'strict-origin-when-cross-origin',
 } as const;
 
+// Black behind the video in both schemes, as players are.
 const frameStyle = { width: '100%', height: PLAYER_HEIGHT, border: 0, display: 'block', backgroundColor: '#000000' } as const;
 
 /** The web: YouTube's player page in a sandboxed frame, playing as soon as it is ready. */

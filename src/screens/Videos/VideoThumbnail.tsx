@@ -23,6 +23,7 @@ export function VideoThumbnail({ picture, label, onPress, testID }: Props) {
   );
 }
 
+// The still's frame is dark like the player in both schemes; the play mark is white on it.
 const styles = StyleSheet.create({
   frame: {
     width: '100%',

@@ -1,16 +1,19 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Share } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import * as toasts from '../../app/toasts';
 import { resetLanguageState } from '../../components/testing/languageState';
 import type { VideoCategoryRecord, VideoRecord } from '../../data/content/contentRecords';
 import { VideosStore } from '../../data/content/contentStores';
 import { defaultEventRecord, EventDataStore } from '../../data/event/eventDataStore';
+import { paletteFor } from '../../data/styles/palette';
+import { StylesStore } from '../../data/styles/stylesStore';
 import { LanguageStore } from '../../i18n/languageStore';
 import { TranslationsStore } from '../../i18n/translationsStore';
 import * as analytics from '../../platform/analytics';
 import { share } from '../../platform/share';
 import { loggedErrors } from '../../test/logs';
+import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { VideosScreen } from './VideosScreen';
 
 // The web view is native: in tests a plain view that keeps its props and tells when it is drawn.
@@ -221,5 +224,24 @@ describe('sharing a video', () => {
     fireEvent.press(screen.getByTestId('video-share-1'));
     await act(async () => close({ action: 'sharedAction' }));
     expect(sheet).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('in the dark scheme', () => {
+  const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, string | undefined>;
+
+  it('draws the picker and the cards in the dark roles, the video frames staying dark with white marks', async () => {
+    VideosStore.setState({ videos: [interview, video(4, 'Sin enlace', 'Entrevistas', 'https://example.org/clip')], categories });
+    setSystemColorScheme('dark');
+    const dark = paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    render(<VideosScreen />);
+    await act(async () => undefined);
+
+    // The iOS wheel under Jest: its items are drawn on the card in the text colour.
+    expect(styleOf(picker()).color).toBe(dark.text);
+    expect(styleOf(screen.getByTestId('video-1'))).toMatchObject({ backgroundColor: dark.card });
+    expect(styleOf(screen.getByText('Entrevista al jurado')).color).toBe(dark.text);
+    expect(within(screen.getByTestId('video-share-1')).UNSAFE_getByProps({ name: 'share-variant' }).props.color).toBe(dark.primaryText);
+    expect(styleOf(screen.getByText('No se puede reproducir este video.')).color).toBe('#FFFFFF');
   });
 });

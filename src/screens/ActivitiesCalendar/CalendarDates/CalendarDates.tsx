@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useColumnSize } from '../../../components/GlobalStyles/useColumnSize';
 import { ThemedText } from '../../../components/ThemedText/ThemedText';
 import type { DayRecord } from '../../../data/programme/programmeRecords';
-import { Colors } from '../../../data/styles/colors';
-import { StylesStore } from '../../../data/styles/stylesStore';
+import type { Palette } from '../../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../../data/styles/usePalette';
 import { getPreferredTranslation } from '../../../i18n/getPreferredTranslation';
 import { LanguageStore } from '../../../i18n/languageStore';
 import { useTranslations } from '../../../i18n/useTranslations';
@@ -30,8 +30,8 @@ type DayTabProps = { day: DayRecord; selected: boolean; width: number; onSelectD
 
 function DayTab({ day, selected, width, onSelectDay }: DayTabProps) {
   const language = LanguageStore((state) => state.language);
-  const secondary = StylesStore((state) => state.styles.globals?.colors?.secondary) ?? Colors.secondary;
-  const onSecondary = StylesStore((state) => state.styles.globals?.colors?.onSecondary) ?? Colors.white;
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const key = calendarDayOf(day.date);
   const shortName = getPreferredTranslation(day.dayName, language).toUpperCase();
   return (
@@ -44,8 +44,8 @@ function DayTab({ day, selected, width, onSelectDay }: DayTabProps) {
       testID={`calendar-day-${key}`}
     >
       <ThemedText text={shortName} type="body" align="center" disableTranslation />
-      <View style={[styles.badge, selected && { backgroundColor: secondary }]}>
-        <ThemedText text={day.dayNumber} type="bold" align="center" color={selected ? onSecondary : undefined} disableTranslation />
+      <View style={[styles.badge, selected && { backgroundColor: palette.secondary }]}>
+        <ThemedText text={day.dayNumber} type="bold" align="center" color={selected ? palette.onSecondary : undefined} disableTranslation />
       </View>
     </Pressable>
   );
@@ -78,6 +78,7 @@ function useSelectedTabInView(offset: number) {
 export function CalendarDates({ days, selectedDay, onSelectDay }: Props) {
   const { width } = useColumnSize();
   const { getDateLocaleText } = useTranslations();
+  const styles = useThemedStyles(makeStyles);
   const selectedKey = calendarDayOf(selectedDay.date);
   const tabWidth = Math.max(width * DAY_TAB_WIDTH_SHARE, MIN_DAY_TAB_WIDTH);
   const selectedIndex = days.findIndex((day) => calendarDayOf(day.date) === selectedKey);
@@ -113,11 +114,12 @@ export function CalendarDates({ days, selectedDay, onSelectDay }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  stripFrame: { flexGrow: 0, backgroundColor: Colors.white },
-  // Days that fit stay centred across the column, as a row that does not need to scroll.
-  strip: { flexGrow: 1, justifyContent: 'center', paddingVertical: 6 },
-  tab: { alignItems: 'center', gap: 2 },
-  badge: { width: BADGE_SIZE, height: BADGE_SIZE, borderRadius: BADGE_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
-  band: { paddingVertical: 8, backgroundColor: '#EDEDED', alignItems: 'center' },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    stripFrame: { flexGrow: 0, backgroundColor: palette.card },
+    // Days that fit stay centred across the column, as a row that does not need to scroll.
+    strip: { flexGrow: 1, justifyContent: 'center', paddingVertical: 6 },
+    tab: { alignItems: 'center', gap: 2 },
+    badge: { width: BADGE_SIZE, height: BADGE_SIZE, borderRadius: BADGE_SIZE / 2, alignItems: 'center', justifyContent: 'center' },
+    band: { paddingVertical: 8, backgroundColor: palette.surface, alignItems: 'center' },
+  });

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ThemedText } from '../../../components/ThemedText/ThemedText';
-import { Colors } from '../../../data/styles/colors';
-import { StylesStore } from '../../../data/styles/stylesStore';
+import { usePalette } from '../../../data/styles/usePalette';
 
 const LINE_THICKNESS = 2;
 
 /** The thin line between the activities that are over and those still to come, labelled "Ahora". */
 export function NowLine() {
-  const color = StylesStore((state) => state.styles.globals?.colors?.secondary) ?? Colors.secondary;
+  // The secondary hue as it reads on the list's ground, for the label and the line alike.
+  const color = usePalette().secondaryText;
   return (
     <View style={styles.row} testID="calendar-now-line">
       <ThemedText text="Ahora" type="bold" color={color} style={styles.label} />

@@ -5,7 +5,8 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { ExhibitorRecord, FloorPlanRecord } from '../../../data/directory/directoryRecords';
-import { Colors } from '../../../data/styles/colors';
+import type { Palette } from '../../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../../data/styles/usePalette';
 import { useTranslations } from '../../../i18n/useTranslations';
 import {
   areaPointOf,
@@ -34,7 +35,6 @@ type Props = {
   selected: ExhibitorRecord | undefined;
   /** The stand the map opens on, zoomed in; the whole plan when none. */
   openOn: ExhibitorRecord | undefined;
-  primary: string;
   onSelect: (exhibitor: ExhibitorRecord | undefined) => void;
   onOpen: (exhibitor: ExhibitorRecord) => void;
 };
@@ -49,8 +49,9 @@ const ANIMATION = { duration: 180 };
  * selecting it. Gestures run on the UI thread and change only transforms:
  * the tiles are laid once.
  */
-export function FloorMap({ area, plan, stands, selected, openOn, primary, onSelect, onOpen }: Props) {
+export function FloorMap({ area, plan, stands, selected, openOn, onSelect, onOpen }: Props) {
   const { getSyncedTranslation } = useTranslations();
+  const styles = useThemedStyles(makeStyles);
   const planSize = useMemo(() => ({ width: plan.width, height: plan.height }), [plan.width, plan.height]);
   const minScale = minScaleOf(area, planSize) ?? 1;
   const tiles = useMemo(() => layTiles(plan.tiles, plan.width), [plan.tiles, plan.width]);
@@ -183,45 +184,50 @@ export function FloorMap({ area, plan, stands, selected, openOn, primary, onSele
       </GestureDetector>
       {selected ? (
         <Animated.View style={[styles.pinAnchor, pinStyle]} pointerEvents="box-none">
-          <PinTooltip exhibitor={selected} width={tooltipWidth} primary={primary} onClose={() => onSelect(undefined)} onOpen={() => onOpen(selected)} />
+          <PinTooltip exhibitor={selected} width={tooltipWidth} onClose={() => onSelect(undefined)} onOpen={() => onOpen(selected)} />
         </Animated.View>
       ) : null}
       <View style={styles.buttons}>
-        <MapButton icon="plus" label={getSyncedTranslation('Acercar')} onPress={() => input.zoomBy(BUTTON_ZOOM)} color={primary} testID="floor-map-zoom-in" />
-        <MapButton icon="minus" label={getSyncedTranslation('Alejar')} onPress={() => input.zoomBy(1 / BUTTON_ZOOM)} color={primary} testID="floor-map-zoom-out" />
-        <MapButton icon="fit-to-screen-outline" label={getSyncedTranslation('Ver todo el plano')} onPress={input.fit} color={primary} testID="floor-map-fit" />
+        <MapButton icon="plus" label={getSyncedTranslation('Acercar')} onPress={() => input.zoomBy(BUTTON_ZOOM)} testID="floor-map-zoom-in" />
+        <MapButton icon="minus" label={getSyncedTranslation('Alejar')} onPress={() => input.zoomBy(1 / BUTTON_ZOOM)} testID="floor-map-zoom-out" />
+        <MapButton icon="fit-to-screen-outline" label={getSyncedTranslation('Ver todo el plano')} onPress={input.fit} testID="floor-map-fit" />
       </View>
     </View>
   );
 }
 
-type MapButtonProps = { icon: 'plus' | 'minus' | 'fit-to-screen-outline'; label: string; color: string; testID: string; onPress: () => void };
+type MapButtonProps = { icon: 'plus' | 'minus' | 'fit-to-screen-outline'; label: string; testID: string; onPress: () => void };
 
-function MapButton({ icon, label, color, testID, onPress }: MapButtonProps) {
+function MapButton({ icon, label, testID, onPress }: MapButtonProps) {
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.button} testID={testID}>
-      <MaterialCommunityIcons name={icon} size={26} color={color} />
+      <MaterialCommunityIcons name={icon} size={26} color={palette.primaryText} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  area: { flex: 1, overflow: 'hidden', backgroundColor: '#ECEFF1' },
-  box: { position: 'absolute' },
-  tile: { position: 'absolute' },
-  pinAnchor: { position: 'absolute', left: 0, top: 0, width: 0, height: 0 },
-  buttons: { position: 'absolute', right: 12, bottom: 16, gap: 8 },
-  button: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.surface,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 4,
-  },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    // The ground around the organiser's plan, whose tiles keep their own colours.
+    area: { flex: 1, overflow: 'hidden', backgroundColor: palette.surface },
+    box: { position: 'absolute' },
+    tile: { position: 'absolute' },
+    pinAnchor: { position: 'absolute', left: 0, top: 0, width: 0, height: 0 },
+    buttons: { position: 'absolute', right: 12, bottom: 16, gap: 8 },
+    button: {
+      width: 48,
+      height: 48,
+      borderRadius: 24,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: palette.card,
+      // A shadow is black in both schemes.
+      shadowColor: '#000',
+      shadowOpacity: 0.2,
+      shadowRadius: 4,
+      shadowOffset: { width: 0, height: 1 },
+      elevation: 4,
+    },
+  });

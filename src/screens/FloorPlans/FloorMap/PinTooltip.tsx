@@ -4,10 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ThemedText } from '../../../components/ThemedText/ThemedText';
 import type { ExhibitorRecord } from '../../../data/directory/directoryRecords';
 import { pictureDataContainsData } from '../../../data/pictures/pictureData';
-import { Colors } from '../../../data/styles/colors';
+import type { Palette } from '../../../data/styles/palette';
+import { usePalette, useThemedStyles } from '../../../data/styles/usePalette';
 import { useTranslations } from '../../../i18n/useTranslations';
 
-type Props = { exhibitor: ExhibitorRecord; width: number; primary: string; onClose: () => void; onOpen: () => void };
+type Props = { exhibitor: ExhibitorRecord; width: number; onClose: () => void; onOpen: () => void };
 
 const PIN_SIZE = 40;
 
@@ -16,20 +17,22 @@ const PIN_SIZE = 40;
  * it, so it keeps one size on screen at every zoom; the pin's tip is the
  * stand's point.
  */
-export function PinTooltip({ exhibitor, width, primary, onClose, onOpen }: Props) {
+export function PinTooltip({ exhibitor, width, onClose, onOpen }: Props) {
   const { getSyncedTranslation } = useTranslations();
+  const palette = usePalette();
+  const styles = useThemedStyles(makeStyles);
   const logo = exhibitor.pictureData;
   const logoWidth = width - 24;
   return (
     <View style={[styles.frame, { width, left: -width / 2 }]} pointerEvents="box-none" testID="floor-map-tooltip">
-      <View style={styles.card}>
+      <View style={styles.card} testID="floor-map-tooltip-card">
         <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={getSyncedTranslation('Cerrar')} hitSlop={8} style={styles.close} testID="floor-map-tooltip-close">
-          <MaterialCommunityIcons name="close" size={20} color={Colors.text} />
+          <MaterialCommunityIcons name="close" size={20} color={palette.text} />
         </Pressable>
         {pictureDataContainsData(logo) ? (
           <Image
             source={{ uri: logo.data }}
-            style={{ width: logoWidth, height: Math.min(80, (logoWidth * logo.height) / logo.width) }}
+            style={[styles.logo, { width: logoWidth, height: Math.min(80, (logoWidth * logo.height) / logo.width) }]}
             resizeMode="contain"
             accessible={false}
           />
@@ -40,47 +43,52 @@ export function PinTooltip({ exhibitor, width, primary, onClose, onOpen }: Props
           onPress={onOpen}
           accessibilityRole="button"
           accessibilityLabel={`${getSyncedTranslation('Ver ficha del expositor')}: ${exhibitor.name}`}
-          style={[styles.open, { backgroundColor: primary }]}
+          style={styles.open}
           testID="floor-map-tooltip-open"
         >
-          <MaterialCommunityIcons name="card-account-details-outline" size={20} color={Colors.onPrimary} />
-          <ThemedText text="Ver ficha del expositor" type="bold" color={Colors.onPrimary} />
+          <MaterialCommunityIcons name="card-account-details-outline" size={20} color={palette.onPrimary} />
+          <ThemedText text="Ver ficha del expositor" type="bold" color={palette.onPrimary} />
         </Pressable>
       </View>
       <View style={styles.caret} />
-      <MaterialCommunityIcons name="map-marker" size={PIN_SIZE} color={primary} style={styles.pin} />
+      {/* The pin is drawn over the organiser's plan, which looks the same in both schemes: it keeps the organiser's primary. */}
+      <MaterialCommunityIcons name="map-marker" size={PIN_SIZE} color={palette.primary} style={styles.pin} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  // Bottom edge on the stand's point: the pin icon's tip sits there.
-  frame: { position: 'absolute', bottom: 0, alignItems: 'center' },
-  card: {
-    width: '100%',
-    alignItems: 'center',
-    gap: 4,
-    padding: 12,
-    paddingTop: 20,
-    borderRadius: 10,
-    backgroundColor: Colors.surface,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-  },
-  close: { position: 'absolute', top: 4, right: 4, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  open: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6, paddingHorizontal: 12, minHeight: 40, borderRadius: 20 },
-  caret: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: 10,
-    borderRightWidth: 10,
-    borderTopWidth: 10,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: Colors.surface,
-  },
-  pin: { marginBottom: -4 },
-});
+const makeStyles = (palette: Palette) =>
+  StyleSheet.create({
+    // Bottom edge on the stand's point: the pin icon's tip sits there.
+    frame: { position: 'absolute', bottom: 0, alignItems: 'center' },
+    card: {
+      width: '100%',
+      alignItems: 'center',
+      gap: 4,
+      padding: 12,
+      paddingTop: 20,
+      borderRadius: 10,
+      backgroundColor: palette.card,
+      // A shadow is black in both schemes.
+      shadowColor: '#000',
+      shadowOpacity: 0.25,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 6,
+    },
+    close: { position: 'absolute', top: 4, right: 4, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+    // Logos are drawn for a white page: on a dark one they keep a plate of paper, so a dark logo on a transparent ground stays visible.
+    logo: palette.scheme === 'dark' ? { backgroundColor: palette.paper, borderRadius: 6 } : {},
+    open: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6, paddingHorizontal: 12, minHeight: 40, borderRadius: 20, backgroundColor: palette.primary },
+    caret: {
+      width: 0,
+      height: 0,
+      borderLeftWidth: 10,
+      borderRightWidth: 10,
+      borderTopWidth: 10,
+      borderLeftColor: 'transparent',
+      borderRightColor: 'transparent',
+      borderTopColor: palette.card,
+    },
+    pin: { marginBottom: -4 },
+  });

@@ -1,4 +1,4 @@
-import { Colors } from '../../data/styles/colors';
+import { Colors } from './colors';
 
 /** Channels 0–255, alpha 0–1. */
 export type Rgba = { r: number; g: number; b: number; a: number };
@@ -48,18 +48,23 @@ export function contrastRatio(first: Rgba, second: Rgba): number {
 const blackOrWhiteOn = (background: Rgba) =>
   contrastRatio(opaqueBlack, background) >= contrastRatio(opaqueWhite, background) ? black : white;
 
+/** What a chip is drawn over: the card under a translucent colour, and the text of that card. */
+export type ChipGround = { under: string; text: string };
+
+const whiteCard: ChipGround = { under: white, text: Colors.text };
+
 /**
  * The colour to draw text in on `background`: `preferred` (an organiser's
  * choice, possibly missing or malformed) when it reaches AA contrast, else
  * black or white, whichever contrasts more. A background that cannot be read
- * paints nothing we can rely on, so the text is taken to sit on the surface
- * and gets the app's normal text colour.
+ * paints nothing we can rely on, so the text is taken to sit on the card and
+ * gets the card's text colour.
  */
-export function readableTextColor(background: string | undefined, preferred: string | undefined): string {
+export function readableTextColor(background: string | undefined, preferred: string | undefined, ground: ChipGround = whiteCard): string {
   const parsed = parseHexColor(background);
-  if (parsed === undefined) return Colors.text;
-  // Chips sit on white cards, so a translucent event colour is seen over white.
-  const seen = compositeOver(parsed, opaqueWhite);
+  if (parsed === undefined) return ground.text;
+  // A translucent event colour is seen over the card it sits on.
+  const seen = compositeOver(parsed, parseHexColor(ground.under) ?? opaqueWhite);
   const wanted = preferred?.trim() ?? '';
   const text = parseHexColor(wanted);
   // Translucent text is seen over the background it is drawn on.

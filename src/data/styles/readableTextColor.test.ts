@@ -1,4 +1,4 @@
-import { Colors } from '../../data/styles/colors';
+import { Colors } from './colors';
 import { contrastRatio, parseHexColor, readableTextColor, relativeLuminance } from './readableTextColor';
 
 const rgb = (hex: string) => {
@@ -71,6 +71,15 @@ describe('the text colour drawn on a background', () => {
     ['mostly opaque text that still passes is kept', '#000000', '#ffffffee', '#ffffffee'],
   ])('%s', (_case, background, preferred, drawn) => {
     expect(readableTextColor(background, preferred)).toBe(drawn);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    // Half black over the dark card stays dark: white reads on it, where over white black did.
+    ['half-transparent black over the dark card', '#00000080', '#FFFFFF'],
+    ['fully transparent is the dark card itself', '#1565c000', '#FFFFFF'],
+    ['an unreadable background takes the dark card text', 'transparent', '#E6E6E6'],
+  ])('%s', (_case, background, drawn) => {
+    expect(readableTextColor(background, undefined, { under: '#1C1C1C', text: '#E6E6E6' })).toBe(drawn);
   });
 
   it.each([undefined, '', '   ', 'white', '#ggg', '#12345', 'null'])('a missing or malformed text colour %j gives black or white', (preferred) => {
