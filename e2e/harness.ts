@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import type { DemoOptions } from '../local-platform/generator/demoEvent';
+import type { EventPackage } from '../src/data/event/eventPackage';
 import { type RunningPlatform, startPlatform } from '../local-platform/server/platform';
 
 export const ADMIN_TOKEN = 'e2e-admin-token';
@@ -14,12 +15,14 @@ export type Session = {
   browser: Browser;
   /**
    * A fresh context and page; `offline` makes the platform's API (not the page itself) unreachable for it,
-   * `timezoneId` sets the browser's zone (this machine's otherwise).
+   * `timezoneId` sets the browser's zone (this machine's otherwise), `colorScheme` the system's scheme (light otherwise).
    */
-  open: (options?: { offline?: boolean; width?: number; timezoneId?: string }) => Promise<Tab>;
+  open: (options?: OpenOptions) => Promise<Tab>;
   admin: (path: string, body?: unknown) => Promise<Response>;
   close: () => Promise<void>;
 };
+
+export type OpenOptions = { offline?: boolean; width?: number; timezoneId?: string; colorScheme?: 'light' | 'dark' };
 
 export type Tab = { page: Page; context: BrowserContext; consoleErrors: string[]; setOffline: (offline: boolean) => void };
 
@@ -34,8 +37,8 @@ export async function startSession(options: { seed?: DemoOptions; container?: bo
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: browserArgs });
   const contexts: BrowserContext[] = [];
 
-  const open = async ({ offline = false, width = 390, timezoneId }: { offline?: boolean; width?: number; timezoneId?: string } = {}): Promise<Tab> => {
-    const context = await browser.newContext({ viewport: { width, height: 844 }, ...(timezoneId ? { timezoneId } : {}) });
+  const open = async ({ offline = false, width = 390, timezoneId, colorScheme = 'light' }: OpenOptions = {}): Promise<Tab> => {
+    const context = await browser.newContext({ viewport: { width, height: 844 }, colorScheme, ...(timezoneId ? { timezoneId } : {}) });
     contexts.push(context);
     let apiOffline = offline;
     // The bundle talks to the origin that served it, as after npm start; nothing is rewritten.
@@ -71,6 +74,11 @@ export async function startSession(options: { seed?: DemoOptions; container?: bo
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The demo fair's package as the platform publishes it now. */
+export async function publishedPackage(origin: string): Promise<EventPackage> {
+  return (await (await fetch(`${origin}/v3.0/events/1001/eventPackage/`)).json()) as EventPackage;
 }
 
 /** The platform's API, as opposed to the exported web app it also serves. */

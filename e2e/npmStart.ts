@@ -61,9 +61,9 @@ export async function npmStart(args: readonly string[]): Promise<StartedApp> {
   };
 }
 
-/** A phone-wide page that collects the console errors and page errors it meets. */
-export async function openPhonePage(browser: Browser): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** A phone-wide page, in the system scheme asked for, that collects the console errors and page errors it meets. */
+export async function openPhonePage(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -49,10 +49,13 @@ export function webManifest(identity: ReturnType<typeof appIdentity>): string {
   );
 }
 
-/** The page's head gains the manifest and the theme colour, once. */
-export function withManifestLinks(html: string, themeColor: string): string {
+/**
+ * The page's head gains the manifest and the theme colour, once, and says it
+ * draws both schemes, so the browser's own canvas and controls follow the system too.
+ */
+export function withHeadTags(html: string, themeColor: string): string {
   if (html.includes('rel="manifest"')) return html;
-  const links = `<link rel="manifest" href="/manifest.webmanifest"><meta name="theme-color" content="${escapeHtml(themeColor)}"><link rel="apple-touch-icon" href="/icons/icon-192.png">`;
+  const links = `<link rel="manifest" href="/manifest.webmanifest"><meta name="theme-color" content="${escapeHtml(themeColor)}"><meta name="color-scheme" content="light dark"><link rel="apple-touch-icon" href="/icons/icon-192.png">`;
   return html.replace('</head>', `${links}</head>`);
 }
 
@@ -62,7 +65,7 @@ export async function addOfflineSupport(bundleFolder: string, dataFolder: string
   for (const size of ICON_SIZES) writeFileSync(join(bundleFolder, 'icons', `icon-${size}.png`), renderSvg(emblemSvg('mdiSprout', size, size, identity.themeColor), size));
   writeFileSync(join(bundleFolder, 'manifest.webmanifest'), webManifest(identity));
   const indexPath = join(bundleFolder, 'index.html');
-  writeFileSync(indexPath, withManifestLinks(readFileSync(indexPath, 'utf8'), identity.themeColor));
+  writeFileSync(indexPath, withHeadTags(readFileSync(indexPath, 'utf8'), identity.themeColor));
 
   const { count, warnings } = await generateSW({
     globDirectory: bundleFolder,

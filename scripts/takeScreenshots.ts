@@ -2,8 +2,10 @@
  * Screenshots for the docs: home, a programme day, an activity's details and the favourites,
  * at 390 and 1280 wide, in Spanish and English; the exhibitors list, an exhibitor's page and its
  * stand on the floor map, the signed-in profile, the attendee list, a conversation, a vote, a
- * conflict and the digest of an update at 390 wide.
+ * conflict and the digest of an update at 390 wide; home, a programme day, an activity's details,
+ * the favourites and the exhibitors in the dark scheme at 390 wide.
  * Run after `npm run e2e` (which exports the bundle): E2E_DIST=e2e/.dist CHROMIUM_PATH=$(command -v chromium) npx tsx scripts/takeScreenshots.ts
+ * (`-- dark` takes only the dark-scheme ones).
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,7 +13,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { EventPackage, PackageMenuButton } from '../src/data/event/eventPackage';
-import { type Session, startSession, untilMarkStored } from '../e2e/harness';
+import { publishedPackage, type Session, startSession, untilMarkStored } from '../e2e/harness';
 
 const folder = join(__dirname, '..', 'docs', 'screenshots');
 const WIDTHS = [390, 1280] as const;
@@ -99,6 +101,35 @@ async function attendeeShots(session: Session): Promise<void> {
   await digest.context().close();
 }
 
+/** The dark scheme, phone-wide, on the screens a visitor sees most. */
+async function darkShots(session: Session): Promise<void> {
+  const tab = await session.open({ width: 390, colorScheme: 'dark' });
+  const { page } = tab;
+  await page.goto(session.platform.url);
+  await page.getByText('La información fue actualizada').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(5000);
+  await shoot(page, 'dark-home-es-390');
+  await keep(page, session, 100012);
+  await keep(page, session, 100001);
+  await page.goto(`${session.platform.url}/programme`);
+  await page.getByTestId('activities-list').locator('[data-testid^="activity-card-"]').first().waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(5000);
+  await shoot(page, 'dark-programme-es-390');
+  await page.goto(`${session.platform.url}/activity/100001`);
+  await page.getByTestId('activity-details').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(5000);
+  await shoot(page, 'dark-details-es-390');
+  await page.getByTestId('bottom-nav').getByRole('button').nth(2).click();
+  await page.getByTestId('conflict-mark').first().waitFor();
+  await page.waitForTimeout(1000);
+  await shoot(page, 'dark-favourites-es-390');
+  await page.goto(`${session.platform.url}/exhibitors`);
+  await page.getByTestId('exhibitors-list').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(5000);
+  await shoot(page, 'dark-exhibitors-es-390');
+  await tab.context.close();
+}
+
 /** The way from the exhibitors list to a stand on the map, phone-wide. */
 async function directoryShots(session: Session, pkg: EventPackage): Promise<void> {
   const placed = (pkg.exhibitorModelList ?? []).filter((exhibitor) => Number(exhibitor.xPositionEventFloorMap) > 0 && Number(exhibitor.yPositionEventFloorMap) > 0);
@@ -130,7 +161,8 @@ async function main() {
   const session = await startSession();
   mkdirSync(folder, { recursive: true });
   try {
-    const pkg = (await (await fetch(`${session.platform.url}/v3.0/events/1001/eventPackage/`)).json()) as EventPackage;
+    if (process.argv.includes('dark')) return await darkShots(session);
+    const pkg = await publishedPackage(session.platform.url);
     const menu = (JSON.parse(`{${pkg.MainMenuJson ?? ''}}`) as { menuButtonStoreData: PackageMenuButton[] }).menuButtonStoreData;
     const sessions = menu.find((button) => button.menuOption === 'Sessions');
     const changeLanguage = menu.find((button) => button.menuOption === 'ChangeLanguage');
@@ -177,6 +209,7 @@ async function main() {
     }
     await directoryShots(session, pkg);
     await attendeeShots(session);
+    await darkShots(session);
   } finally {
     await session.close();
   }

@@ -3,8 +3,9 @@ import { after, before, describe, it } from 'node:test';
 
 import { type Browser, chromium } from 'playwright-core';
 
-import type { EventPackage, PackageMenuButton } from '../../src/data/event/eventPackage';
-import { browserArgs } from '../harness';
+import type { PackageMenuButton } from '../../src/data/event/eventPackage';
+import { contrastFailures, groundLuminance } from '../contrast';
+import { browserArgs, publishedPackage } from '../harness';
 import { npmStart, openPhonePage, type StartedApp } from '../npmStart';
 
 let started: StartedApp;
@@ -24,7 +25,7 @@ after(async () => {
 
 const open = () => openPhonePage(browser);
 
-const published = async () => (await (await fetch(`${address}/v3.0/events/1001/eventPackage/`)).json()) as EventPackage;
+const published = () => publishedPackage(address);
 
 describe('npm start on another port than the default', () => {
   it('serves an app that talks to its own address: the newer revision arrives, no console error', async () => {
@@ -154,6 +155,20 @@ describe('npm start on another port than the default', () => {
     await press(labelOf('VotingEnabledList'));
     await page.getByTestId('live-polling').locator('[data-testid^="brief-activity-"]').first().click();
     await page.getByTestId('live-polling-voting').waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it("in the dark scheme, an activity's own address opened cold lands on it, in colours that pass the contrast rule", async () => {
+    const pkg = await published();
+    const activity = (pkg.sessionModelList ?? []).find((entry) => Number(entry.deleted) === 0 && Number(entry.idParentActivity ?? 0) === 0);
+    assert.ok(activity?.title, 'the demo fair has an activity');
+    const { page, errors } = await openPhonePage(browser, 'dark');
+    await page.goto(`${address}/activity/${String(activity.id)}`);
+    await page.getByTestId('activity-information-card').waitFor({ timeout: 30_000 });
+    await page.getByTestId('activity-details').getByText(activity.title, { exact: false }).first().waitFor();
+    assert.ok((await groundLuminance(page, 'activity-information-card')) < 0.05, 'the details are drawn on a dark ground');
+    assert.deepEqual((await contrastFailures(page)).failures, []);
     assert.deepEqual(errors, []);
     await page.context().close();
   });

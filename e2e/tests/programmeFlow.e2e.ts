@@ -3,14 +3,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { EventPackage, PackageActivity, PackageMenuButton } from '../../src/data/event/eventPackage';
 import { normalizeText } from '../../src/i18n/normalizeText';
-import { type Session, startSession, step, untilMarkStored } from '../harness';
+import { publishedPackage, type Session, startSession, step, untilMarkStored } from '../harness';
 
 let session: Session;
 let pkg: EventPackage;
 
 before(async () => {
   session = await startSession();
-  pkg = (await (await fetch(`${session.platform.url}/v3.0/events/1001/eventPackage/`)).json()) as EventPackage;
+  pkg = await publishedPackage(session.platform.url);
 });
 after(() => session.close());
 

@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Locator } from 'playwright-core';
+
+import type { EventPackage, PackageActivity, PackageMenuButton } from '../../src/data/event/eventPackage';
+import { contrastFailures, groundLuminance, iconFailures } from '../contrast';
+import { publishedPackage, type Session, startSession, step, type Tab, untilMarkStored } from '../harness';
+
+let session: Session;
+
+before(async () => (session = await startSession()));
+after(() => session.close());
+
+const shots = join(__dirname, '..', '..', 'test-results', 'schemes');
+
+type Screen = { name: string; path: string; shows: string; before?: (tab: Tab) => Promise<void>; after?: (tab: Tab) => Promise<void> };
+
+function screens(pkg: EventPackage): Screen[] {
+  const activities = (pkg.sessionModelList ?? []).filter((activity) => Number(activity.deleted) === 0 && Number(activity.idParentActivity ?? 0) === 0);
+  const exhibitor = (pkg.exhibitorModelList ?? []).find((entry) => Number(entry.xPositionEventFloorMap) > 0 && Number(entry.yPositionEventFloorMap) > 0);
+  const speaker = pkg.speakerModelList?.[0];
+  const sponsor = pkg.sponsorModelList?.[0];
+  const [first] = activities;
+  // Two activities of one day whose times intersect, kept as favourites: both carry the overlap mark.
+  const meet = (one: PackageActivity, other: PackageActivity) =>
+    other.id !== one.id && other.startDateTime.slice(0, 10) === one.startDateTime.slice(0, 10) && one.startDateTime < other.endDateTime && other.startDateTime < one.endDateTime;
+  const overlapping = activities.flatMap((one) => activities.filter((other) => meet(one, other)).map((other) => [one, other] as const))[0];
+  const menu = (JSON.parse(`{${pkg.MainMenuJson ?? ''}}`) as { menuButtonStoreData: PackageMenuButton[] }).menuButtonStoreData;
+  const languageLabel = menu.find((button) => button.menuOption === 'ChangeLanguage')?.menuButtonText_ES ?? '';
+  assert.ok(first && overlapping && exhibitor && speaker && sponsor && languageLabel, 'the demo fair has activities, two that overlap, a placed exhibitor, a speaker, a sponsor and a language button');
+  // Screens that only need to be shown: name, address, what shows they are there.
+  const plain: [string, string, string][] = [
+    ['home', '/', 'home-buttons'],
+    ['programme', '/programme', 'activities-list'],
+    ['details', `/activity/${String(first.id)}`, 'activity-information-card'],
+    ['exhibitors', '/exhibitors', 'exhibitors-list'],
+    ['exhibitor', `/exhibitor/${String(exhibitor.id)}`, 'exhibitor-detail'],
+    ['speakers', '/speakers', 'speakers-list'],
+    ['speaker', `/speaker/${String(speaker.id)}`, 'speaker-detail'],
+    ['sponsors', '/sponsors', 'sponsors-list'],
+    ['sponsor', `/sponsor/${String(sponsor.id)}`, 'sponsor-detail'],
+    ['news', '/news', 'news-list'],
+    ['videos', '/videos', 'videos-list'],
+    ['live-polling', '/live-polling', 'live-polling'],
+    ['profile', '/profile', 'profile-code-input'],
+  ];
+  const keepBoth = async ({ page }: Tab) => {
+    for (const activity of overlapping) {
+      await visit({ page } as Tab, `/activity/${String(activity.id)}`);
+      await page.getByTestId('favorite-button').click({ timeout: 20_000 });
+      await untilMarkStored(page, 'activities', Number(activity.id));
+    }
+  };
+  const signIn = async (tab: Tab) => {
+    const { page } = tab;
+    await visit(tab, '/profile');
+    await page.getByTestId('profile-code-input').fill('ANA-2027');
+    await page.getByTestId('profile-validate').click();
+    await page.getByTestId('profile-card').waitFor({ timeout: 20_000 });
+  };
+  return [
+    ...plain.map(([name, path, shows]) => ({ name, path, shows })),
+    { name: 'favourites', path: '/favorites', shows: 'conflict-mark', before: keepBoth },
+    { name: 'search', path: '/search', shows: 'multi-search-field', after: ({ page }) => page.getByRole('textbox').fill('a') },
+    { name: 'networking', path: '/networking', shows: 'attendee-list', before: signIn },
+    { name: 'conversation', path: '/conversation/820002', shows: 'chat-box-input' },
+    { name: 'filters', path: '/programme', shows: 'activities-list', after: (tab) => open(tab, tab.page.getByTestId('filter-button'), 'activities-filter-panel') },
+    {
+      name: 'language',
+      path: '/',
+      shows: 'home-buttons',
+      after: (tab) => open(tab, tab.page.getByTestId('home-buttons').getByRole('button', { name: languageLabel, exact: true }), 'language-dialog-title'),
+    },
+  ];
+}
+
+/**
+ * Goes to the screen's address inside the running app, as a link or the back button does;
+ * a reload would start the app again and bring the update's notice over the screen each time.
+ */
+async function visit(tab: Tab, path: string): Promise<void> {
+  await tab.page.evaluate((next) => {
+    window.history.pushState(null, '', next);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/** Presses what opens a sheet or dialog and waits for it. */
+async function open({ page }: Tab, opener: Locator, shows: string): Promise<void> {
+  await opener.click();
+  await page.getByTestId(shows).waitFor();
+}
+
+async function show(tab: Tab, screen: Screen): Promise<void> {
+  await visit(tab, screen.path);
+  await tab.page.getByTestId(screen.shows).first().waitFor({ timeout: 30_000 });
+  // Lists fill and pictures arrive just after the screen appears.
+  await tab.page.waitForTimeout(800);
+}
+
+describe('the light and dark schemes', () => {
+  it('follow the system, and every text and icon of every screen passes the AA contrast rule in both', { timeout: 300_000 }, async () => {
+    mkdirSync(shots, { recursive: true });
+    const failures: string[] = [];
+    for (const scheme of ['dark', 'light'] as const) {
+      const tab = await session.open({ colorScheme: scheme });
+      await tab.page.goto(session.platform.url);
+      await tab.page.getByText('La información fue actualizada').waitFor({ timeout: 30_000 });
+      // The update's notice, while it shows; then it slides away, off-screen.
+      const notice = await contrastFailures(tab.page);
+      failures.push(...notice.failures.map((failure) => `${scheme} notice: ${failure}`));
+      await tab.page.waitForTimeout(4500);
+      for (const screen of screens(await publishedPackage(session.platform.url))) {
+        await step(tab, `${scheme}-${screen.name}`, async () => {
+          await screen.before?.(tab);
+          await show(tab, screen);
+          if (screen.after) {
+            await screen.after(tab);
+            // Sheets and dialogs fade in: judge them once they are opaque.
+            await tab.page.waitForTimeout(1000);
+          }
+          const ground = await groundLuminance(tab.page, screen.shows);
+          // Dark grounds are near black, light ones near white: the scheme really changed.
+          assert.ok(scheme === 'dark' ? ground < 0.05 : ground > 0.5, `${scheme} ${screen.name}: ground luminance ${ground.toFixed(3)}`);
+          const texts = await contrastFailures(tab.page);
+          const icons = await iconFailures(tab.page);
+          assert.ok(texts.checked > 0 && icons.checked > 0, `${scheme} ${screen.name}: texts and icons were checked`);
+          failures.push(...[...texts.failures, ...icons.failures].map((failure) => `${scheme} ${screen.name}: ${failure}`));
+          await tab.page.screenshot({ path: join(shots, `${scheme}-${screen.name}.png`) });
+        });
+      }
+      assert.deepEqual(tab.consoleErrors, [], `${scheme}: no console error`);
+      await tab.context.close();
+    }
+    assert.deepEqual(failures, []);
+  });
+
+  it('redraws in the other scheme when the system switches while the app is open', async () => {
+    const tab = await session.open({ colorScheme: 'light' });
+    await tab.page.goto(`${session.platform.url}/programme`);
+    await tab.page.getByTestId('activities-list').waitFor({ timeout: 30_000 });
+    assert.ok((await groundLuminance(tab.page, 'activities-list')) > 0.5);
+    await tab.page.emulateMedia({ colorScheme: 'dark' });
+    const deadline = Date.now() + 5_000;
+    while ((await groundLuminance(tab.page, 'activities-list')) >= 0.05) {
+      assert.ok(Date.now() < deadline, 'the programme turned dark');
+      await tab.page.waitForTimeout(50);
+    }
+    assert.deepEqual(tab.consoleErrors, []);
+  });
+});
