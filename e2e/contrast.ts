@@ -72,6 +72,11 @@ const iconCheck = `(() => {
       const color = parse(own.backgroundColor);
       if (color && color.a > 0) { layers.push(color); if (color.a === 1) break; }
     }
+    // An icon laid over a picture (a pin on a plan) has the picture under it, not among its parents.
+    const box2 = element.getBoundingClientRect();
+    for (const under of document.elementsFromPoint(box2.x + box2.width / 2, box2.y + box2.height / 2)) {
+      if (under.tagName === 'IMG' || getComputedStyle(under).backgroundImage !== 'none') { undecided = true; break; }
+    }
     if (undecided) continue;
     let ground = { r: 255, g: 255, b: 255, a: 1 };
     for (const layer of layers.reverse()) ground = over(layer, ground);

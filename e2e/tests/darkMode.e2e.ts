@@ -16,7 +16,8 @@ after(() => session.close());
 
 const shots = join(__dirname, '..', '..', 'test-results', 'schemes');
 
-type Screen = { name: string; path: string; shows: string; before?: (tab: Tab) => Promise<void>; after?: (tab: Tab) => Promise<void> };
+/** `ground`: what the screen's ground is read under, when not what it shows. */
+type Screen = { name: string; path: string; shows: string; ground?: string; before?: (tab: Tab) => Promise<void>; after?: (tab: Tab) => Promise<void> };
 
 function screens(pkg: EventPackage): Screen[] {
   const activities = (pkg.sessionModelList ?? []).filter((activity) => Number(activity.deleted) === 0 && Number(activity.idParentActivity ?? 0) === 0);
@@ -46,6 +47,7 @@ function screens(pkg: EventPackage): Screen[] {
     ['videos', '/videos', 'videos-list'],
     ['live-polling', '/live-polling', 'live-polling'],
     ['profile', '/profile', 'profile-code-input'],
+    ['abstracts', '/abstracts', 'abstracts-list'],
   ];
   const keepBoth = async ({ page }: Tab) => {
     for (const activity of overlapping) {
@@ -67,6 +69,19 @@ function screens(pkg: EventPackage): Screen[] {
     { name: 'search', path: '/search', shows: 'multi-search-field', after: ({ page }) => page.getByRole('textbox').fill('a') },
     { name: 'networking', path: '/networking', shows: 'attendee-list', before: signIn },
     { name: 'conversation', path: '/conversation/820002', shows: 'chat-box-input' },
+    {
+      name: 'stand',
+      path: `/exhibitor/${String(exhibitor.id)}`,
+      shows: 'exhibitor-stand',
+      ground: 'floor-map',
+      after: (tab) => open(tab, tab.page.getByTestId('exhibitor-stand'), 'floor-map-tooltip'),
+    },
+    {
+      name: 'voting',
+      path: '/live-polling',
+      shows: 'live-polling',
+      after: (tab) => open(tab, tab.page.getByTestId('live-polling').locator('[data-testid^="brief-activity-"]').first(), 'live-polling-voting'),
+    },
     { name: 'filters', path: '/programme', shows: 'activities-list', after: (tab) => open(tab, tab.page.getByTestId('filter-button'), 'activities-filter-panel') },
     {
       name: 'language',
@@ -122,7 +137,7 @@ describe('the light and dark schemes', () => {
             // Sheets and dialogs fade in: judge them once they are opaque.
             await tab.page.waitForTimeout(1000);
           }
-          const ground = await groundLuminance(tab.page, screen.shows);
+          const ground = await groundLuminance(tab.page, screen.ground ?? screen.shows);
           // Dark grounds are near black, light ones near white: the scheme really changed.
           assert.ok(scheme === 'dark' ? ground < 0.05 : ground > 0.5, `${scheme} ${screen.name}: ground luminance ${ground.toFixed(3)}`);
           const texts = await contrastFailures(tab.page);

@@ -150,7 +150,7 @@ describe('the floor map screen', () => {
       expect(element()).toHaveStyle(style(dark));
     });
 
-    it('lightens the primary of the icons on the card and the buttons, and keeps the pin over the plan in the organiser primary', () => {
+    it('lightens the primary of the icons on the card and the buttons, and keeps the pin over the plan in the organiser primary on a light rim', () => {
       const dark = openInDark();
       // The event's primary is too dark to read on the dark grounds, so as an icon there it is lightened.
       expect(dark.primaryText).not.toBe(dark.primary);
@@ -158,8 +158,8 @@ describe('the floor map screen', () => {
         close: iconColour('floor-map-tooltip', 'close'),
         zoom: iconColour('floor-map-zoom-in', 'plus'),
         fit: iconColour('floor-map-fit', 'fit-to-screen-outline'),
-        pin: iconColour('floor-map-tooltip', 'map-marker'),
-      }).toEqual({ close: dark.text, zoom: dark.primaryText, fit: dark.primaryText, pin: paletteFor(StylesStore.getState().styles.globals?.colors, 'light').primary });
+        pin: iconsIn('floor-map-pin').map((icon) => icon.props.color),
+      }).toEqual({ close: dark.text, zoom: dark.primaryText, fit: dark.primaryText, pin: [dark.paper, paletteFor(StylesStore.getState().styles.globals?.colors, 'light').primary] });
     });
   });
 });

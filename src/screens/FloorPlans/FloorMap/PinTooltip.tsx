@@ -11,6 +11,7 @@ import { useTranslations } from '../../../i18n/useTranslations';
 type Props = { exhibitor: ExhibitorRecord; width: number; onClose: () => void; onOpen: () => void };
 
 const PIN_SIZE = 40;
+const PIN_RIM = 3;
 
 /**
  * The selected stand's card above its pin. It is drawn over the plan, not in
@@ -51,8 +52,11 @@ export function PinTooltip({ exhibitor, width, onClose, onOpen }: Props) {
         </Pressable>
       </View>
       <View style={styles.caret} />
-      {/* The pin is drawn over the organiser's plan, which looks the same in both schemes: it keeps the organiser's primary. */}
-      <MaterialCommunityIcons name="map-marker" size={PIN_SIZE} color={palette.primary} style={styles.pin} />
+      {/* The pin keeps the organiser's primary; a plan may be dark or light anywhere, so a light rim keeps it in sight on any of them. */}
+      <View style={styles.pin} testID="floor-map-pin">
+        <MaterialCommunityIcons name="map-marker" size={PIN_SIZE + 2 * PIN_RIM} color={palette.paper} style={styles.rim} />
+        <MaterialCommunityIcons name="map-marker" size={PIN_SIZE} color={palette.primary} />
+      </View>
     </View>
   );
 }
@@ -90,5 +94,6 @@ const makeStyles = (palette: Palette) =>
       borderRightColor: 'transparent',
       borderTopColor: palette.card,
     },
-    pin: { marginBottom: -4 },
+    pin: { marginBottom: -4, width: PIN_SIZE, height: PIN_SIZE },
+    rim: { position: 'absolute', left: -PIN_RIM, top: -PIN_RIM },
   });
