@@ -10,6 +10,7 @@ import { imageUrl } from '../../data/api/endpoints';
 import type { Palette } from '../../data/styles/palette';
 import { usePalette, useThemedStyles } from '../../data/styles/usePalette';
 import { loadAndStoreEventData } from '../../data/update/switchEvent';
+import { signOut } from '../../networking/signOut';
 import { startStackOver } from '../../navigation/useCustomNavigation';
 
 type Props = { route?: { params?: { eventId?: unknown } } };
@@ -43,6 +44,8 @@ export function ChildEventSplashScreen({ route }: Props) {
     if (eventId === undefined || opened.current === eventId) return;
     opened.current = eventId;
     loadAndStoreEventData(eventId)
+      // The sign-in belonged to the event just replaced: its record went with it, and so do the session and its secrets.
+      .then(() => signOut())
       .then(() => startStackOver('Home'))
       .catch(() => {
         showToast({ type: 'error', text1: getLocaleTextWithoutReactiveness(CHILD_EVENT_FAILED, LanguageStore.getState().language) });

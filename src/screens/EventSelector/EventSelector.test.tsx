@@ -11,6 +11,7 @@ import { LanguageStore } from '../../i18n/languageStore';
 import * as loadEventDataModule from '../../data/update/loadEventData';
 import * as switchEvent from '../../data/update/switchEvent';
 import * as navigation from '../../navigation/useCustomNavigation';
+import { ProfileStore } from '../../networking/profileStore';
 import { fakeEventModel } from '../../test/packageFixtures';
 import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { childEventDateText, childEventLocationText } from './childEventTexts';
@@ -119,6 +120,22 @@ describe('the event selector', () => {
     await act(async () => jest.advanceTimersByTime(120_000));
     expect(restore).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Congreso de Riego')).toBeOnTheScreen();
+  });
+
+  it("signs out of the child event once the container is back, and not while the restore fails", async () => {
+    ProfileStore.getState().setProfileFields({ isAuthenticated: true, registrationCode: 'ANA-2027', idPerson: 820001 });
+    EventDataStore.setState({ eventData: { ...EventDataStore.getState().eventData, id: builtInEventId + 1 } });
+    const restore = jest.spyOn(switchEvent, 'restoreContainer').mockRejectedValueOnce(new Error('disk full'));
+    render(<MultiEventSelectorScreen />);
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(ProfileStore.getState()).toMatchObject({ isAuthenticated: true, registrationCode: 'ANA-2027' });
+
+    restore.mockResolvedValue();
+    fireEvent.press(screen.getByTestId('event-selector-retry'));
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(ProfileStore.getState()).toMatchObject({ isAuthenticated: false, registrationCode: '', idPerson: 0 });
   });
 
   it.each(['light', 'dark'] as const)('draws the page and the event cards in the %s palette', async (scheme) => {

@@ -9,6 +9,7 @@ import { EventDataStore } from '../../data/event/eventDataStore';
 import { sendErrorToAPI } from '../../data/log/sendErrorToAPI';
 import { loadEventData } from '../../data/update/loadEventData';
 import { getChildEventsFromAPI, restoreContainer } from '../../data/update/switchEvent';
+import { signOut } from '../../networking/signOut';
 
 export const CHILD_EVENTS_NOT_REFRESHED = 'No se pudo actualizar la lista de eventos. Se muestran los últimos guardados.';
 
@@ -68,6 +69,8 @@ export function useMultiEventData(): MultiEventData {
       setRestoring(true);
       try {
         await restoreContainer();
+        // The child event's sign-in went with it from storage; it must not live on in memory or in the secure store.
+        await signOut();
         failuresSoFar.current = 0;
         await getChildEventsFromAPI().catch(() => undefined);
       } catch {
