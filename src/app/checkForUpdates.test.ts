@@ -44,9 +44,15 @@ describe('a visible update check', () => {
       return undefined;
     });
     jest.useFakeTimers();
-    const check = checkForUpdates(500);
-    const settled = expect(check).rejects.toThrow(/timed out/);
-    await jest.advanceTimersByTimeAsync(10_000);
-    await settled;
+    let ended = false;
+    const outcome = checkForUpdates(500).then(
+      () => 'ended without a failure',
+      (failure: unknown) => failure,
+    );
+    void outcome.finally(() => (ended = true));
+    // Step the clock until the check ends (at most a minute of its time): each step also lets
+    // the real event loop run, so a request started late on a busy machine still meets its time-out.
+    for (let step = 0; step < 600 && !ended; step++) await jest.advanceTimersByTimeAsync(100);
+    expect(await outcome).toEqual(expect.objectContaining({ message: expect.stringMatching(/timed out/) }));
   });
 });
