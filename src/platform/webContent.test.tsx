@@ -6,12 +6,6 @@ import { WebContent } from './webContent';
 import { WebContent as WebFrame } from './webContent.web';
 
 // The web view is native: in tests it is a plain view that keeps its props.
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => createElement(View, props) };
-});
-
 type Decide = (request: { url: string; isTopFrame?: boolean; navigationType?: string }) => boolean;
 
 function shownView() {

@@ -42,6 +42,13 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
   default: () => jest.requireActual<typeof import('./systemColorScheme')>('./systemColorScheme').useTestColorScheme(),
 }));
 
+// Web views have no native side in tests: a plain view that keeps every prop, so tests can read and call them.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: (props: object) => createElement(View, props) };
+});
+
 // Safe areas have no native side in tests: give them fixed insets.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 

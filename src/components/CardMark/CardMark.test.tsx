@@ -11,12 +11,6 @@ import { installFakeFetch } from '../../test/fakeFetch';
 import { fakeActivityRecord } from '../../test/recordFixtures';
 import { ActivityListCard } from '../ActivityListCard/ActivityListCard';
 
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => createElement(View, props) };
-});
-
 const at = (id: number, title: string, start: string, end: string, isFavorite = true): ActivityRecord =>
   fakeActivityRecord({ id, title, isFavorite, date: `2027-03-09T${start}:00`, endDate: `2027-03-09T${end}:00`, startTime: start, endTime: end });
 

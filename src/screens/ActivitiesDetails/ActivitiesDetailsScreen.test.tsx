@@ -33,12 +33,6 @@ jest.mock('../../platform/calendar', () => ({
 }));
 
 // The web view is native: in tests it is a plain view that keeps its props.
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => createElement(View, props) };
-});
-
 const texts = (es: string, en = es) => ({ es, en, pt: es, fr: es, default: es });
 
 const session = fakeActivityRecord({

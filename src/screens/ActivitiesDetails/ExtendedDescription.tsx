@@ -9,7 +9,7 @@ import { usePalette } from '../../data/styles/usePalette';
 import { getPreferredTranslation } from '../../i18n/getPreferredTranslation';
 import { LanguageStore } from '../../i18n/languageStore';
 import { WebContent } from '../../platform/webContent';
-import { descriptionDocument, estimatedPageHeight, titleWithoutStrong } from './descriptionPage';
+import { descriptionDocument, estimatedPageHeight, titleWithoutStrong } from '../../components/descriptionPage';
 import { useDescriptionOnline } from './useDescriptionOnline';
 import { useColumnSize } from '../../components/GlobalStyles/useColumnSize';
 

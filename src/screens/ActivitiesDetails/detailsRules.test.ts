@@ -1,5 +1,5 @@
 import { fakeActivityRecord } from '../../test/recordFixtures';
-import { estimatedPageHeight, titleWithoutStrong } from './descriptionPage';
+import { estimatedPageHeight, titleWithoutStrong } from '../../components/descriptionPage';
 import { routeRecordId } from '../../app/routes/routeRecordId';
 import { findShownActivity } from './shownActivity';
 

@@ -12,12 +12,6 @@ import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { ExhibitorDetailsScreen } from './ExhibitorDetailsScreen';
 
 // The native view has no module under Jest; a plain view keeps the document it is given.
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => createElement(View, props) };
-});
-
 const agro = fakeExhibitorRecord({
   id: 4,
   name: 'AgroTec',

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { descriptionDocument, estimatedPageHeight } from '../ActivitiesDetails/descriptionPage';
+import { descriptionDocument, estimatedPageHeight } from '../../components/descriptionPage';
 import { useColumnSize } from '../../components/GlobalStyles/useColumnSize';
 import { InformationCard } from '../../components/InformationCard/InformationCard';
 import { ThemedText } from '../../components/ThemedText/ThemedText';

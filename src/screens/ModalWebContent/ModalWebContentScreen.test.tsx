@@ -10,12 +10,6 @@ import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { ModalWebContentScreen } from './ModalWebContentScreen';
 
 // The native view has no module under Jest; a plain view keeps its props.
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => createElement(View, props) };
-});
-
 const open = (url?: unknown) => render(<ModalWebContentScreen route={{ params: { url } }} />);
 const infoLogs = () => (console.info as jest.Mock).mock.calls;
 

@@ -8,7 +8,7 @@ import { sendErrorToAPI } from '../../data/log/sendErrorToAPI';
 import type { Palette } from '../../data/styles/palette';
 import { useThemedStyles } from '../../data/styles/usePalette';
 import { WebContent } from '../../platform/webContent';
-import { descriptionDocument, estimatedPageHeight } from '../ActivitiesDetails/descriptionPage';
+import { descriptionDocument, estimatedPageHeight } from '../../components/descriptionPage';
 
 const STRIP_SHARE = 0.98;
 const PAGE_SHARE = 0.9;

@@ -11,12 +11,6 @@ import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { NewsScreen } from './NewsScreen';
 
 // The native view has no module under Jest; a plain view keeps its props.
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => createElement(View, props) };
-});
-
 const item = (id: number, content: string): ContentNews => ({ id, title: `Titular ${id}`, content, publishedDate: '2027-03-08T18:00:00' });
 const drawnCards = () => screen.queryAllByTestId(/^news-\d+$/).map((card) => String(card.props.testID));
 const contentOf = (id: number) => screen.getByTestId(`news-content-${id}`).props as { source: { html: string }; style: { height: number }; onError: (event: object) => void };

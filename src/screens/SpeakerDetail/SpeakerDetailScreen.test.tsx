@@ -8,12 +8,6 @@ import { fakeActivityRecord, fakeSpeakerRecord } from '../../test/recordFixtures
 import { SpeakerDetailScreen } from './SpeakerDetailScreen';
 
 // The native view has no module under Jest; a plain view keeps the document it is given.
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => createElement(View, props) };
-});
-
 const talk = fakeActivityRecord({ id: 10, title: 'Riego de precisión' });
 const panel = fakeActivityRecord({ id: 11, title: 'Mesa de suelos' });
 const link = (activityId: number) => ({ activityId, speakerRole: 'Speaker', speakerOrder: 1 });

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { descriptionDocument, estimatedPageHeight } from '../ActivitiesDetails/descriptionPage';
+import { descriptionDocument, estimatedPageHeight } from '../../components/descriptionPage';
 import { BriefActivityCard } from '../../components/BriefActivityCard/BriefActivityCard';
 import { ContactButtons } from '../../components/ContactButtons/ContactButtons';
 import { CountryFlag } from '../../components/CountryFlag/CountryFlag';

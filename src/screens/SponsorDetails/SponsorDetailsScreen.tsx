@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { descriptionDocument, estimatedPageHeight } from '../ActivitiesDetails/descriptionPage';
+import { descriptionDocument, estimatedPageHeight } from '../../components/descriptionPage';
 import { ContactButtons } from '../../components/ContactButtons/ContactButtons';
 import { useColumnSize } from '../../components/GlobalStyles/useColumnSize';
 import { InformationCard } from '../../components/InformationCard/InformationCard';

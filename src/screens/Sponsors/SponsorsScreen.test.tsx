@@ -12,12 +12,6 @@ import { SponsorDetailsScreen } from '../SponsorDetails/SponsorDetailsScreen';
 import { SponsorsScreen } from './SponsorsScreen';
 
 // The native view has no module under Jest; a plain view keeps the document it is given.
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => createElement(View, props) };
-});
-
 const sponsor = (id: number, name: string, category: [es: string, en: string], extra: Partial<SponsorRecord> = {}): SponsorRecord => ({
   id,
   name,

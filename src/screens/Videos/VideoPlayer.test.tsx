@@ -6,12 +6,6 @@ import { VideoPlayer } from './VideoPlayer';
 import { VideoPlayer as WebVideoPlayer } from './VideoPlayer.web';
 
 // The web view is native: in tests it is a plain view that keeps its props.
-jest.mock('react-native-webview', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: (props: object) => createElement(View, props) };
-});
-
 const ID = 'dQw4w9WgXcQ';
 const EMBED = `https://www.youtube-nocookie.com/embed/${ID}?autoplay=1&playsinline=1`;
 

@@ -1,5 +1,5 @@
-import { type Palette, paletteFor } from '../../data/styles/palette';
-import { webContentDocument } from '../../platform/webContentTypes';
+import { type Palette, paletteFor } from '../data/styles/palette';
+import { webContentDocument } from '../platform/webContentTypes';
 
 /** The title as the description section shows it: the first "<STRONG>" and the first "</STRONG>" taken out. */
 export const titleWithoutStrong = (title: string) => title.replace('<STRONG>', '').replace('</STRONG>', '');
