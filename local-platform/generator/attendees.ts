@@ -78,6 +78,9 @@ export function buildNetworking(random: Random, pictures: PictureTable, eventId:
     messages: [
       { id: '5f1d7c0e-1b2a-4c3d-8e9f-000000000001', fromPersonId: person(1), toPersonId: person(0), message: '¡Hola Ana! ¿Nos vemos en el stand?', postedDate: '2026-12-01T09:15:00' },
       { id: '5f1d7c0e-1b2a-4c3d-8e9f-000000000002', fromPersonId: person(0), toPersonId: person(1), message: 'Claro, a las 11 en el A4.', postedDate: '2026-12-01T09:17:00' },
+      // An invitation is the first message between two attendees: the pending ones carry theirs.
+      { id: '5f1d7c0e-1b2a-4c3d-8e9f-000000000003', fromPersonId: person(2), toPersonId: person(0), message: 'Hola Ana, me gustaría hablar de riego por goteo.', postedDate: '2026-12-02T10:05:00' },
+      { id: '5f1d7c0e-1b2a-4c3d-8e9f-000000000004', fromPersonId: person(0), toPersonId: person(3), message: 'Hola, ¿nos vemos en la feria?', postedDate: '2026-12-03T12:30:00' },
     ],
   };
 }

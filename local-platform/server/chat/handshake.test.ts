@@ -65,10 +65,10 @@ describe('the invitation handshake through the hub', () => {
   });
 
   it('takes a first message to someone who invited you as the acceptance', async () => {
-    // Clara's invitation to Ana is part of the demo data.
-    expect(await flags(ANA, CLARA)).toMatchObject({ invitationReceived: true, invitationAccepted: false });
+    // Clara's invitation to Ana, with its message, is part of the demo data.
+    expect(await flags(ANA, CLARA)).toMatchObject({ invitationReceived: true, invitationAccepted: false, messageCount: 1 });
     await chat(ANA, CLARA, 'Gracias por la invitación, Clara.');
-    expect([await flags(ANA, CLARA), await flags(CLARA, ANA)]).toEqual([state(false, true, true, 1), state(true, false, true, 1)]);
+    expect([await flags(ANA, CLARA), await flags(CLARA, ANA)]).toEqual([state(false, true, true, 2), state(true, false, true, 2)]);
   });
 
   it('meets the invitation actions halfway: an action invitation answered through the hub, a hub invitation accepted by the action', async () => {
