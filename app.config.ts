@@ -22,6 +22,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-splash-screen',
       'expo-secure-store',
+      // Applies the automatic light or dark interface style on Android.
+      'expo-system-ui',
       ['expo-camera', { cameraPermission: 'La cámara lee el código de su credencial.' }],
       ['expo-image-picker', { photosPermission: 'Elija la foto de su perfil.', cameraPermission: 'Tome la foto de su perfil.' }],
     ],

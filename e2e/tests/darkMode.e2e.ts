@@ -164,6 +164,8 @@ describe('the light and dark schemes', () => {
       assert.ok(Date.now() < deadline, 'the programme turned dark');
       await tab.page.waitForTimeout(50);
     }
+    // Under the app, the page's own body turns with it: an overscroll shows no white.
+    await tab.page.waitForFunction(() => getComputedStyle(document.body).backgroundColor === 'rgb(18, 18, 18)');
     assert.deepEqual(tab.consoleErrors, []);
   });
 });

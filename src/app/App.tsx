@@ -18,6 +18,7 @@ import { LanguageStore } from '../i18n/languageStore';
 import { SignalRService } from '../networking/chatHub';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { launchScreen } from '../platform/launchScreen';
+import { setRootBackground } from '../platform/rootBackground';
 import { navigationThemeOf, statusBarStyleOn } from './navigationTheme';
 import { ExtraSplashScreen } from './ExtraSplashScreen';
 import { linking } from './routes/linking';
@@ -48,6 +49,7 @@ export default function App() {
   const palette = usePalette();
   const page = { backgroundColor: palette.page };
   useEffect(() => setDocumentLanguage(language), [language]);
+  useEffect(() => setRootBackground(palette.page), [palette.page]);
   useEffect(() => () => void SignalRService.stopConnection(), []);
   const documentTitle = useMemo(
     () => ({ formatter: (_options: unknown, route: { name: string } | undefined) => pageTitle(route?.name, eventTitle, (text) => getLocaleTextWithoutReactiveness(text, language)) }),
