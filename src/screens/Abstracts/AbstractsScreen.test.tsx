@@ -3,14 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
-import { paletteFor } from '../../data/styles/palette';
-import { StylesStore } from '../../data/styles/stylesStore';
 import { LanguageStore } from '../../i18n/languageStore';
 import { rootStack } from '../../navigation/useCustomNavigation';
 import * as analytics from '../../platform/analytics';
 import { fakeActivityRecord, fakeRoom } from '../../test/recordFixtures';
 import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { AbstractsScreen } from './AbstractsScreen';
+import { eventPalette } from '../../components/testing/eventPalette';
+import { groundOf } from '../../components/testing/drawnColours';
 
 const weekday = { es: 'Mié', en: 'Wed', pt: 'Qua', fr: 'Mer' };
 
@@ -71,7 +71,7 @@ describe('the abstracts list', () => {
   });
 
   it.each(['light', 'dark'] as const)('draws the page and each poster row in the %s palette', (scheme) => {
-    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, scheme);
+    const palette = eventPalette(scheme);
     withPosters(posters);
     setSystemColorScheme(scheme);
     render(<AbstractsScreen />);
@@ -81,8 +81,6 @@ describe('the abstracts list', () => {
     let title: ReturnType<typeof screen.getByText> | null = within(row).getByText('Water reuse');
     while (title && StyleSheet.flatten(title.props.style)?.color === undefined) title = title.parent;
     expect(title && StyleSheet.flatten(title.props.style).color).toBe(palette.text);
-    let page: ReturnType<typeof screen.getByText> | null = screen.getByTestId('abstracts-list');
-    while (page && (typeof page.type !== 'string' || StyleSheet.flatten(page.props.style)?.backgroundColor === undefined)) page = page.parent;
-    expect(page && StyleSheet.flatten(page.props.style).backgroundColor).toBe(palette.page);
+    expect(groundOf(screen.getByTestId('abstracts-list'))).toBe(palette.page);
   });
 });

@@ -5,8 +5,6 @@ import { MINUTE } from '../../config/timeUnits';
 import { mapScheduledDays } from '../../data/programme/mapProgramme';
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
-import { paletteFor } from '../../data/styles/palette';
-import { StylesStore } from '../../data/styles/stylesStore';
 import { getLocaleText } from '../../i18n/getLocaleText';
 import { rootStack } from '../../navigation/useCustomNavigation';
 import * as analytics from '../../platform/analytics';
@@ -16,6 +14,7 @@ import { ActivitiesCalendarScreen } from './ActivitiesCalendarScreen';
 import type { CalendarParams } from './baseList';
 import { MIN_DAY_TAB_WIDTH } from './CalendarDates/CalendarDates';
 import { groundOf } from '../../components/testing/drawnColours';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 const NO_ACTIVITIES = 'No hay actividades para mostrar.';
 // The dictionary's Spanish text of the message key.
@@ -421,7 +420,7 @@ describe('the activities calendar', () => {
   });
 
   it.each(['light', 'dark'] as const)('draws the day strip and the "now" line in the %s palette', (scheme) => {
-    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, scheme);
+    const palette = eventPalette(scheme);
     // Midday of the first day: the opening is over, the night harvest still to come.
     clockAt(2027, 3, 9, 12, 0);
     withProgramme();

@@ -9,8 +9,6 @@ import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import { loadStoredSessionsToGlobalStore } from '../../data/programme/loadStoredSessionsToGlobalStore';
 import type { ActivityRecord } from '../../data/programme/programmeRecords';
 import { Colors } from '../../data/styles/colors';
-import { paletteFor } from '../../data/styles/palette';
-import { StylesStore } from '../../data/styles/stylesStore';
 import { storeLargeEntityLocally } from '../../data/storage/entityStorage';
 import { LanguageStore } from '../../i18n/languageStore';
 import { rootStack } from '../../navigation/useCustomNavigation';
@@ -21,6 +19,7 @@ import { loggedErrors } from '../../test/logs';
 import { fakeActivityRecord, fakeRoom, fakeSpeakerRecord, fakeTrack } from '../../test/recordFixtures';
 import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { ActivitiesDetailsScreen } from './ActivitiesDetailsScreen';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 // The phone's calendar is the edge: an authorized calendar that saves everything.
 jest.mock('../../platform/calendar', () => ({
@@ -135,7 +134,7 @@ describe('the activity details', () => {
     withProgramme([tracked]);
     await show(tracked);
     expect(screen.getByText('Políticas públicas')).toHaveStyle({ color: drawn });
-    expect(screen.getByText('Talk')).toHaveStyle({ color: paletteFor(StylesStore.getState().styles.globals?.colors, 'light').text });
+    expect(screen.getByText('Talk')).toHaveStyle({ color: eventPalette('light').text });
   });
 
   it('shows a poster opened from the abstracts list, also when the web hands back only its id', async () => {
@@ -221,7 +220,7 @@ describe('the activity details', () => {
   });
 
   it.each(['light', 'dark'] as const)('draws the information card and the description in the %s palette', async (scheme) => {
-    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, scheme);
+    const palette = eventPalette(scheme);
     withProgramme([session, child]);
     setSystemColorScheme(scheme);
     await show(session);

@@ -2,9 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { resetLanguageState } from '../../components/testing/languageState';
-import { paletteFor } from '../../data/styles/palette';
 import { contrastRatio, minimumTextContrast, parseHexColor } from '../../data/styles/readableTextColor';
-import { StylesStore } from '../../data/styles/stylesStore';
 import type { ChatAttendeeModel } from '../../networking/chatRecords';
 import { setChatSender } from '../../networking/chatSending';
 import { ChatStore, resetChatStore } from '../../networking/chatStore';
@@ -14,6 +12,7 @@ import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
 import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { ChatScreen } from './ChatScreen';
 import { HISTORY_FAILED } from './Conversation';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../networking/testing/memorySecureStore'));
 jest.mock('../../networking/useChatHub', () => ({ useChatHub: () => undefined }));
@@ -197,7 +196,7 @@ describe('the colours', () => {
 
   it.each(['light', 'dark'] as const)('%s: every text and mark of a bubble reads on it, and the box takes the palette', async (scheme) => {
     setSystemColorScheme(scheme);
-    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, scheme);
+    const palette = eventPalette(scheme);
     history = answerWith(served('m1', 'received', '2026-12-01T09:15:00'), served('m2', 'sent', '2026-12-01T09:16:00'));
     await openChat({ ...bruno, invitationAccepted: true });
     deliver = () => Promise.reject(new Error('Invocation canceled'));
@@ -225,7 +224,7 @@ describe('the colours', () => {
 
   it('draws the handshake dialog as a card of the dark palette', async () => {
     setSystemColorScheme('dark');
-    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    const palette = eventPalette('dark');
     await openChat();
     fireEvent.press(screen.getByTestId('chat-invite'));
     expect(styleOf(screen.getByTestId('chat-invitation-dialog')).backgroundColor).toBe(palette.card);

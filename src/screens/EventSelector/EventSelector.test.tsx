@@ -5,8 +5,6 @@ import { StyleSheet } from 'react-native';
 import * as toasts from '../../app/toasts';
 import { builtInEventId } from '../../data/event/builtInData';
 import { EventDataStore } from '../../data/event/eventDataStore';
-import { paletteFor } from '../../data/styles/palette';
-import { StylesStore } from '../../data/styles/stylesStore';
 import { LanguageStore } from '../../i18n/languageStore';
 import * as loadEventDataModule from '../../data/update/loadEventData';
 import * as switchEvent from '../../data/update/switchEvent';
@@ -17,6 +15,7 @@ import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { childEventDateText, childEventLocationText } from './childEventTexts';
 import { MultiEventSelectorScreen } from './MultiEventSelectorScreen';
 import { CHILD_EVENTS_NOT_REFRESHED, restoreRetryDelayMs } from './useMultiEventData';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 
@@ -139,7 +138,7 @@ describe('the event selector', () => {
   });
 
   it.each(['light', 'dark'] as const)('draws the page and the event cards in the %s palette', async (scheme) => {
-    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, scheme);
+    const palette = eventPalette(scheme);
     EventDataStore.setState({
       eventData: { ...EventDataStore.getState().eventData, id: builtInEventId },
       childEvents: [fakeEventModel({ id: 1002, title: 'Congreso de Riego', venueName: '', venueCity: 'Sevilla' })],

@@ -5,11 +5,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ExhibitorsStore } from '../../data/directory/directoryStores';
 import * as exhibitors from '../../data/directory/exhibitors';
-import { type Palette, paletteFor } from '../../data/styles/palette';
-import { StylesStore } from '../../data/styles/stylesStore';
+import type { Palette } from '../../data/styles/palette';
 import { fakeExhibitorRecord } from '../../test/recordFixtures';
 import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { ExhibitorDetailsScreen } from './ExhibitorDetailsScreen';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 // The native view has no module under Jest; a plain view keeps the document it is given.
 const agro = fakeExhibitorRecord({
@@ -75,7 +75,7 @@ describe("an exhibitor's page", () => {
     const openInDark = () => {
       open(agro);
       setSystemColorScheme('dark');
-      return paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+      return eventPalette('dark');
     };
     const iconColour = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getByType(MaterialCommunityIcons).props.color;
 

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet } from 'react-native';
 import { ExhibitorsStore } from '../../data/directory/directoryStores';
 import { industryListOf, loadStoredExhibitorsToGlobalStore } from '../../data/directory/exhibitors';
 import { storeLargeEntityLocally } from '../../data/storage/entityStorage';
-import { paletteFor } from '../../data/styles/palette';
 import { contrastRatio, minimumTextContrast, parseHexColor, type Rgba } from '../../data/styles/readableTextColor';
 import { StylesStore } from '../../data/styles/stylesStore';
 import { loadLocalExhibitors } from '../../data/storage/localLoaders';
@@ -12,6 +11,7 @@ import { getLocaleText } from '../../i18n/getLocaleText';
 import { fakeExhibitorRecord } from '../../test/recordFixtures';
 import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { ExhibitorsListScreen } from './ExhibitorsListScreen';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 const NO_RESULTS = 'Lo siento, no encontramos resultados para tu búsqueda actual. Te recomendamos intentar una búsqueda diferente.';
 // In the store's order, by name.
@@ -109,7 +109,7 @@ describe('the exhibitors list', () => {
     open();
     setSystemColorScheme(scheme);
     layOutIndex();
-    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, scheme);
+    const palette = eventPalette(scheme);
     const seen = (color: unknown) => parseHexColor(String(color)) as Rgba;
     for (const initial of ['A', 'C', 'E']) {
       const drawn = StyleSheet.flatten(screen.getByText(initial).props.style).color;

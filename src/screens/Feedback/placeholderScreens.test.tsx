@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { paletteFor } from '../../data/styles/palette';
-import { StylesStore } from '../../data/styles/stylesStore';
 import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { NotificationScreen } from '../Notifications/NotificationScreen';
 import { VenueScreen } from '../Venue/VenueScreen';
 import { FeedBackScreen } from './FeedBackScreen';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 describe('the placeholder screens', () => {
   it.each<[string, ReactElement, string]>([
@@ -17,7 +16,7 @@ describe('the placeholder screens', () => {
     render(element);
     for (const scheme of ['light', 'dark'] as const) {
       setSystemColorScheme(scheme);
-      const palette = paletteFor(StylesStore.getState().styles.globals?.colors, scheme);
+      const palette = eventPalette(scheme);
       const text = screen.getByText(label);
       expect(text).toHaveStyle({ color: palette.text });
       expect(screen.root).toHaveStyle({ backgroundColor: palette.page });

@@ -6,12 +6,12 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import type { ExhibitorRecord, FloorPlanRecord } from '../../data/directory/directoryRecords';
 import { ExhibitorsStore, FloorPlansStore } from '../../data/directory/directoryStores';
-import { type Palette, paletteFor } from '../../data/styles/palette';
-import { StylesStore } from '../../data/styles/stylesStore';
+import type { Palette } from '../../data/styles/palette';
 import { rootStack } from '../../navigation/useCustomNavigation';
 import { fakeExhibitorRecord } from '../../test/recordFixtures';
 import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { FloorPlansScreen } from './FloorPlansScreen';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 const TILE = 'data:image/png;base64,iVBORw0KGgo=';
 const hall = (id: number, name: string): FloorPlanRecord => ({
@@ -131,7 +131,7 @@ describe('the floor map screen', () => {
       ExhibitorsStore.setState({ exhibitors: [middle, secondHall] });
       open(secondHall);
       setSystemColorScheme('dark');
-      return paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+      return eventPalette('dark');
     };
 
     it.each<[string, () => ReactTestInstance, (dark: Palette) => object]>([
@@ -159,7 +159,7 @@ describe('the floor map screen', () => {
         zoom: iconColour('floor-map-zoom-in', 'plus'),
         fit: iconColour('floor-map-fit', 'fit-to-screen-outline'),
         pin: iconsIn('floor-map-pin').map((icon) => icon.props.color),
-      }).toEqual({ close: dark.text, zoom: dark.primaryText, fit: dark.primaryText, pin: [dark.paper, paletteFor(StylesStore.getState().styles.globals?.colors, 'light').primary] });
+      }).toEqual({ close: dark.text, zoom: dark.primaryText, fit: dark.primaryText, pin: [dark.paper, eventPalette('light').primary] });
     });
   });
 });

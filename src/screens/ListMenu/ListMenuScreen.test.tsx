@@ -5,11 +5,10 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { mapMenuButtons } from '../../data/menu/mapMenuButtons';
 import { MenuButtonsStore } from '../../data/menu/menuButtons';
-import { paletteFor } from '../../data/styles/palette';
-import { StylesStore } from '../../data/styles/stylesStore';
 import { fakeMenuButton } from '../../test/packageFixtures';
 import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { ListMenuScreen } from './ListMenuScreen';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 type ScreenProps = ComponentProps<typeof ListMenuScreen>;
 const withParams = (params: unknown) => ({ route: { key: 'list', name: 'ListMenu', params } }) as unknown as ScreenProps;
@@ -39,7 +38,7 @@ describe('a list menu', () => {
   });
 
   it.each(['light', 'dark'] as const)('draws its rows in the %s palette', (scheme) => {
-    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, scheme);
+    const palette = eventPalette(scheme);
     setSystemColorScheme(scheme);
     render(<ListMenuScreen {...withParams({ menu: '', menuPath: '1' })} />);
     const row = screen.getByLabelText('Charlas');

@@ -3,8 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { EventDataStore } from '../../data/event/eventDataStore';
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
-import { paletteFor } from '../../data/styles/palette';
-import { StylesStore } from '../../data/styles/stylesStore';
 import * as votingActions from '../../networking/votingActions';
 import type { PollOptions, VoteOutcome } from '../../networking/votingActions';
 import { advanceTime } from '../../test/advanceTime';
@@ -12,6 +10,7 @@ import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { fakeActivityRecord } from '../../test/recordFixtures';
 import { heldRequests } from '../LivePolling/testing/pollingHarness';
 import { LivePollingVotingScreen } from './LivePollingVotingScreen';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => mockFocused }));
@@ -61,7 +60,7 @@ describe('the voting screen', () => {
 
   it('draws the option rows as dark cards with light names in the dark scheme', async () => {
     setSystemColorScheme('dark');
-    const dark = paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    const dark = eventPalette('dark');
     openScreen();
     await options.answer(open);
     expect(StyleSheet.flatten(screen.getByTestId('voting-option-5').props.style)).toMatchObject({ backgroundColor: dark.card, borderBottomColor: dark.border });

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import { navigationRef } from '../../app/routes/navigationRef';
 import { resetLanguageState } from '../../components/testing/languageState';
-import { paletteFor } from '../../data/styles/palette';
 import { contrastRatio, parseHexColor } from '../../data/styles/readableTextColor';
 import { StylesStore } from '../../data/styles/stylesStore';
 import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { ModalWebContentScreen } from './ModalWebContentScreen';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 // The native view has no module under Jest; a plain view keeps its props.
 const open = (url?: unknown) => render(<ModalWebContentScreen route={{ params: { url } }} />);
@@ -42,7 +42,7 @@ describe('the web overlay', () => {
     open('https://example.org/');
     const close = screen.getByLabelText('Cerrar');
     expect(StyleSheet.flatten(close.props.style)).toMatchObject({ top: 8, right: 8, width: 50, height: 50, borderRadius: 25, backgroundColor: '#123456' });
-    expect(StyleSheet.flatten(screen.getByTestId('modal-web-content-close-icon').props.style).color).toBe(paletteFor(StylesStore.getState().styles.globals?.colors, 'light').onPrimary);
+    expect(StyleSheet.flatten(screen.getByTestId('modal-web-content-close-icon').props.style).color).toBe(eventPalette('light').onPrimary);
     fireEvent.press(close);
     expect(back).toHaveBeenCalledTimes(1);
   });
@@ -65,7 +65,7 @@ describe('in the dark scheme', () => {
   ])('draws a dark sheet around light paper, with %s for the spinner', async (_case, primary, spinner) => {
     StylesStore.getState().applyStyles({ globals: { colors: { primary, surface: '#FAFAFA' } } });
     setSystemColorScheme('dark');
-    const dark = paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    const dark = eventPalette('dark');
     open('https://example.org/');
     await act(async () => undefined);
     expect(styleOf(screen.getByTestId('modal-web-content')).backgroundColor).toBe(`${dark.primary}77`);

@@ -2,9 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import { resetLanguageState } from '../../components/testing/languageState';
-import { paletteFor } from '../../data/styles/palette';
 import { contrastRatio, minimumTextContrast, parseHexColor } from '../../data/styles/readableTextColor';
-import { StylesStore } from '../../data/styles/stylesStore';
 import * as navigation from '../../navigation/useCustomNavigation';
 import { resetChatStore } from '../../networking/chatStore';
 import { markUnread, resetUnread } from '../../networking/chatUnreadStore';
@@ -14,6 +12,7 @@ import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
 import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { LOAD_FAILED } from './AttendeeList';
 import { NetworkingScreen } from './NetworkingScreen';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../networking/testing/memorySecureStore'));
 jest.mock('../../networking/useChatHub', () => ({ useChatHub: () => undefined }));
@@ -165,7 +164,7 @@ describe('in the dark scheme', () => {
 
   it('draws the tabs, the rows and their marks in the roles of the dark palette', async () => {
     // The event's accent (#FDBA21) is too light for white text: the unread count must still read.
-    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    const palette = eventPalette('dark');
     setSystemColorScheme('dark');
     await renderLoaded();
     act(() => markUnread(person(3), 'u1'));

@@ -4,11 +4,10 @@ import { StyleSheet } from 'react-native';
 import { resetLanguageState } from '../../components/testing/languageState';
 import type { ContentNews } from '../../data/content/contentRecords';
 import { NewsStore } from '../../data/content/contentStores';
-import { paletteFor } from '../../data/styles/palette';
-import { StylesStore } from '../../data/styles/stylesStore';
 import { loggedErrors } from '../../test/logs';
 import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { NewsScreen } from './NewsScreen';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 // The native view has no module under Jest; a plain view keeps its props.
 const item = (id: number, content: string): ContentNews => ({ id, title: `Titular ${id}`, content, publishedDate: '2027-03-08T18:00:00' });
@@ -62,7 +61,7 @@ describe('in the dark scheme', () => {
   it("keeps the organiser's content on light paper in a dark strip", () => {
     NewsStore.setState({ news: [item(1, '<p style="color:#000">Primera</p>')] });
     setSystemColorScheme('dark');
-    const dark = paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    const dark = eventPalette('dark');
     render(<NewsScreen />);
     expect(StyleSheet.flatten(screen.getByTestId('news-paper-1').props.style).backgroundColor).toBe(dark.paper);
     expect(StyleSheet.flatten(screen.getByTestId('news-1').props.style)).toMatchObject({ backgroundColor: dark.card, borderBottomColor: dark.secondaryText });

@@ -3,9 +3,7 @@ import { fromByteArray } from 'base64-js';
 import { StyleSheet } from 'react-native';
 
 import { getKeyValueStore } from '../../data/storage/activeKeyValueStore';
-import { paletteFor } from '../../data/styles/palette';
 import { contrastRatio, minimumTextContrast, parseHexColor } from '../../data/styles/readableTextColor';
-import { StylesStore } from '../../data/styles/stylesStore';
 import { defaultAttendeeProfile } from '../../networking/attendeeProfile';
 import { ATTENDEE_ACTION_TIMEOUT_MS } from '../../networking/attendeeService';
 import { ProfileStore } from '../../networking/profileStore';
@@ -18,6 +16,7 @@ import { installFakeFetch } from '../../test/fakeFetch';
 import { pngBytes } from '../../test/pictureBytes';
 import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { Profile } from './Profile';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../networking/testing/memorySecureStore'));
 jest.mock('../../navigation/goBack', () => ({ goBack: jest.fn() }));
@@ -285,7 +284,7 @@ describe('a new picture', () => {
 
 describe('in the dark scheme', () => {
   const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, string | undefined>;
-  const dark = () => paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+  const dark = () => eventPalette('dark');
 
   it.each(['NOPE', 'DOWN'])('the sign-in field and the error for %s read on the dark page', async (typed) => {
     setSystemColorScheme('dark');

@@ -4,14 +4,13 @@ import { ExhibitorsStore } from '../../data/directory/directoryStores';
 import { loadStoredExhibitorsToGlobalStore } from '../../data/directory/exhibitors';
 import { ActivitiesStore } from '../../data/programme/activitiesStore';
 import { storeLargeEntityLocally } from '../../data/storage/entityStorage';
-import { paletteFor } from '../../data/styles/palette';
-import { StylesStore } from '../../data/styles/stylesStore';
 import { LanguageStore } from '../../i18n/languageStore';
 import { rootStack } from '../../navigation/useCustomNavigation';
 import { drawnList } from '../../test/drawnList';
 import { fakeActivityRecord, fakeExhibitorRecord, fakeRoom } from '../../test/recordFixtures';
 import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { SearchScreen } from './SearchScreen';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 const START_NOTICE = 'Ingrese texto en el campo "Buscar" para comenzar la búsqueda.';
 
@@ -91,7 +90,7 @@ describe('the search screen', () => {
   it.each(['light', 'dark'] as const)('draws the page and the field in the %s roles, the typed text and the hint readable on the field', (scheme) => {
     render(<SearchScreen />);
     setSystemColorScheme(scheme);
-    const palette = paletteFor(StylesStore.getState().styles.globals?.colors, scheme);
+    const palette = eventPalette(scheme);
     expect(field()).toHaveStyle({ color: palette.text });
     expect(field().props.placeholderTextColor).toBe(palette.mutedText);
     expect(screen.getByTestId('multi-search-field')).toHaveStyle({ backgroundColor: palette.surface, borderColor: palette.outline });

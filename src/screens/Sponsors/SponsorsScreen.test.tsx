@@ -3,13 +3,12 @@ import { Linking, StyleSheet } from 'react-native';
 
 import type { SponsorRecord } from '../../data/directory/directoryRecords';
 import { SponsorsStore } from '../../data/directory/directoryStores';
-import { paletteFor } from '../../data/styles/palette';
-import { StylesStore } from '../../data/styles/stylesStore';
 import { LanguageStore } from '../../i18n/languageStore';
 import { rootStack } from '../../navigation/useCustomNavigation';
 import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { SponsorDetailsScreen } from '../SponsorDetails/SponsorDetailsScreen';
 import { SponsorsScreen } from './SponsorsScreen';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 // The native view has no module under Jest; a plain view keeps the document it is given.
 const sponsor = (id: number, name: string, category: [es: string, en: string], extra: Partial<SponsorRecord> = {}): SponsorRecord => ({
@@ -76,7 +75,7 @@ describe('the sponsors', () => {
   it('turn dark with the system: the category bars keep the primary with readable text, the rows their hairline', () => {
     render(<SponsorsScreen />);
     setSystemColorScheme('dark');
-    const dark = paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    const dark = eventPalette('dark');
     expect(screen.getByTestId('sponsors-category-Oro')).toHaveStyle({ backgroundColor: dark.primary });
     expect(screen.getByText('Oro')).toHaveStyle({ color: dark.onPrimary });
     expect(screen.getByTestId('sponsor-1')).toHaveStyle({ borderBottomColor: dark.border });
@@ -90,6 +89,6 @@ describe('the sponsors', () => {
     const plate = () => StyleSheet.flatten(screen.getByTestId(logo).props.style).backgroundColor;
     expect(plate()).toBeUndefined();
     setSystemColorScheme('dark');
-    expect(plate()).toBe(paletteFor(StylesStore.getState().styles.globals?.colors, 'dark').paper);
+    expect(plate()).toBe(eventPalette('dark').paper);
   });
 });

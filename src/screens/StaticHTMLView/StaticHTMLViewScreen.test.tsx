@@ -5,12 +5,11 @@ import { StyleSheet } from 'react-native';
 import { resetLanguageState, chooseLanguage } from '../../components/testing/languageState';
 import type { StaticPageRecord } from '../../data/content/contentRecords';
 import { StaticPagesStore } from '../../data/content/contentStores';
-import { paletteFor } from '../../data/styles/palette';
-import { StylesStore } from '../../data/styles/stylesStore';
 import { rootStack } from '../../navigation/useCustomNavigation';
 import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { StaticHTMLViewScreen } from './StaticHTMLViewScreen';
 import { PAGE_LOAD_TIMEOUT } from './usePageLoad';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 // The native view has no module under Jest: a plain view that keeps its props and counts its mounts.
 const mockMounted = jest.fn();
@@ -189,7 +188,7 @@ describe('in the dark scheme', () => {
     jest.useFakeTimers();
     StaticPagesStore.setState({ staticPages: [page('INFO', 'Acreditaciones')] });
     setSystemColorScheme('dark');
-    const dark = paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    const dark = eventPalette('dark');
     open(params);
     const paper = screen.getByTestId('page-paper');
     expect(within(paper).getByTestId(view)).toBeOnTheScreen();

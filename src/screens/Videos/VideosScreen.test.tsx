@@ -6,8 +6,6 @@ import { resetLanguageState } from '../../components/testing/languageState';
 import type { VideoCategoryRecord, VideoRecord } from '../../data/content/contentRecords';
 import { VideosStore } from '../../data/content/contentStores';
 import { defaultEventRecord, EventDataStore } from '../../data/event/eventDataStore';
-import { paletteFor } from '../../data/styles/palette';
-import { StylesStore } from '../../data/styles/stylesStore';
 import { LanguageStore } from '../../i18n/languageStore';
 import { TranslationsStore } from '../../i18n/translationsStore';
 import * as analytics from '../../platform/analytics';
@@ -15,6 +13,7 @@ import { share } from '../../platform/share';
 import { loggedErrors } from '../../test/logs';
 import { setSystemColorScheme } from '../../test/systemColorScheme';
 import { VideosScreen } from './VideosScreen';
+import { eventPalette } from '../../components/testing/eventPalette';
 
 // The web view is native: in tests a plain view that keeps its props and tells when it is drawn.
 jest.mock('react-native-webview', () => {
@@ -233,7 +232,7 @@ describe('in the dark scheme', () => {
   it('draws the picker and the cards in the dark roles, the video frames staying dark with white marks', async () => {
     VideosStore.setState({ videos: [interview, video(4, 'Sin enlace', 'Entrevistas', 'https://example.org/clip')], categories });
     setSystemColorScheme('dark');
-    const dark = paletteFor(StylesStore.getState().styles.globals?.colors, 'dark');
+    const dark = eventPalette('dark');
     render(<VideosScreen />);
     await act(async () => undefined);
 
