@@ -4,6 +4,8 @@
  */
 import type { Page } from 'playwright-core';
 
+import { relativeLuminance } from '../src/data/styles/readableTextColor';
+
 type AxeNode = { target: string[]; failureSummary?: string; any?: { message: string }[] };
 type AxeResult = { id: string; nodes: AxeNode[] };
 type AxeAnswer = { violations: AxeResult[]; passes: AxeResult[]; incomplete: AxeResult[] };
@@ -23,22 +25,17 @@ export async function contrastFailures(page: Page): Promise<{ failures: string[]
   return { failures, checked, undecided };
 }
 
-/** Relative luminance (0 black – 1 white) of the first opaque background under the middle of the element. */
-export function groundLuminance(page: Page, testId: string): Promise<number> {
-  // No named functions inside: the page runs this as written, without the test runner's helpers.
-  return page.getByTestId(testId).first().evaluate((element) => {
+/** Relative luminance (0 black – 1 white) of the first opaque background at or above the element. */
+export async function groundLuminance(page: Page, testId: string): Promise<number> {
+  const channels = await page.getByTestId(testId).first().evaluate((element) => {
     for (let node: Element | null = element; node; node = node.parentElement) {
       const match = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/.exec(getComputedStyle(node).backgroundColor);
-      if (match && Number(match[4] ?? 1) === 1) {
-        const [r, g, b] = [match[1], match[2], match[3]].map((value) => {
-          const c = Number(value) / 255;
-          return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-        }) as [number, number, number];
-        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-      }
+      if (match && Number(match[4] ?? 1) === 1) return [Number(match[1]), Number(match[2]), Number(match[3])];
     }
-    return 1;
+    return [255, 255, 255];
   });
+  const [r = 255, g = 255, b = 255] = channels;
+  return relativeLuminance({ r, g, b, a: 1 });
 }
 
 /**

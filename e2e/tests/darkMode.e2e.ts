@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { EventPackage, PackageActivity, PackageMenuButton } from '../../src/data/event/eventPackage';
 import { contrastFailures, groundLuminance, iconFailures } from '../contrast';
@@ -51,14 +51,13 @@ function screens(pkg: EventPackage): Screen[] {
   ];
   const keepBoth = async ({ page }: Tab) => {
     for (const activity of overlapping) {
-      await visit({ page } as Tab, `/activity/${String(activity.id)}`);
+      await visit(page, `/activity/${String(activity.id)}`);
       await page.getByTestId('favorite-button').click({ timeout: 20_000 });
       await untilMarkStored(page, 'activities', Number(activity.id));
     }
   };
-  const signIn = async (tab: Tab) => {
-    const { page } = tab;
-    await visit(tab, '/profile');
+  const signIn = async ({ page }: Tab) => {
+    await visit(page, '/profile');
     await page.getByTestId('profile-code-input').fill('ANA-2027');
     await page.getByTestId('profile-validate').click();
     await page.getByTestId('profile-card').waitFor({ timeout: 20_000 });
@@ -96,8 +95,8 @@ function screens(pkg: EventPackage): Screen[] {
  * Goes to the screen's address inside the running app, as a link or the back button does;
  * a reload would start the app again and bring the update's notice over the screen each time.
  */
-async function visit(tab: Tab, path: string): Promise<void> {
-  await tab.page.evaluate((next) => {
+async function visit(page: Page, path: string): Promise<void> {
+  await page.evaluate((next) => {
     window.history.pushState(null, '', next);
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
@@ -110,7 +109,7 @@ async function open({ page }: Tab, opener: Locator, shows: string): Promise<void
 }
 
 async function show(tab: Tab, screen: Screen): Promise<void> {
-  await visit(tab, screen.path);
+  await visit(tab.page, screen.path);
   await tab.page.getByTestId(screen.shows).first().waitFor({ timeout: 30_000 });
   // Lists fill and pictures arrive just after the screen appears.
   await tab.page.waitForTimeout(800);

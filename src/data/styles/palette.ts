@@ -75,6 +75,9 @@ const opaque = (value: string | undefined, fallback: string): Rgba => {
   return compositeOver(parsed, { r: 255, g: 255, b: 255, a: 1 });
 };
 
+/** A colour of the build's own. */
+const fixed = (hex: string): Rgba => opaque(hex, hex);
+
 /**
  * A dark surface in the tint of the organiser's light one: its hue, a muted
  * saturation, and the lightness of the level it stands for.
@@ -117,11 +120,11 @@ export function derivePalette(event: EventPalette | undefined, scheme: ColorSche
   const lightSurface = opaque(event?.surface, '#F3F3F3');
 
   const page = scheme === 'dark' ? darkTone(lightPage, darkLightness.page) : lightPage;
-  const card = scheme === 'dark' ? darkTone(lightPage, darkLightness.card) : opaque(Colors.surface, Colors.surface);
+  const card = scheme === 'dark' ? darkTone(lightPage, darkLightness.card) : fixed(Colors.surface);
   const surface = scheme === 'dark' ? darkTone(lightSurface, darkLightness.surface) : lightSurface;
   const grounds = [page, card, surface];
   const legible = (color: Rgba) => toHex(legibleOn(color, grounds, scheme));
-  const text = legible(scheme === 'dark' ? opaque('#E6E6E6', '#E6E6E6') : opaque(Colors.text, Colors.text));
+  const text = legible(fixed(scheme === 'dark' ? '#E6E6E6' : Colors.text));
   const cardHex = toHex(card);
 
   return {
@@ -130,9 +133,9 @@ export function derivePalette(event: EventPalette | undefined, scheme: ColorSche
     card: cardHex,
     surface: toHex(surface),
     text,
-    mutedText: legible(scheme === 'dark' ? opaque('#A8A8A8', '#A8A8A8') : opaque(event?.onSurface, '#5B5B5D')),
+    mutedText: legible(scheme === 'dark' ? fixed('#A8A8A8') : opaque(event?.onSurface, '#5B5B5D')),
     border: scheme === 'dark' ? '#3A3A3A' : '#DDDDDD',
-    outline: toHex(legibleOn(opaque(scheme === 'dark' ? '#7A7A7A' : '#8C8C8C', '#8C8C8C'), grounds, scheme, nonTextContrast)),
+    outline: toHex(legibleOn(fixed(scheme === 'dark' ? '#7A7A7A' : '#8C8C8C'), grounds, scheme, nonTextContrast)),
     primary: toHex(primary),
     onPrimary: readableTextColor(toHex(primary), event?.onPrimary ?? Colors.onPrimary),
     primaryText: legible(primary),
@@ -142,7 +145,7 @@ export function derivePalette(event: EventPalette | undefined, scheme: ColorSche
     accent: toHex(accent),
     onAccent: readableTextColor(toHex(accent), Colors.white),
     accentText: legible(accent),
-    errorText: legible(opaque(Colors.secondary, Colors.secondary)),
+    errorText: legible(fixed(Colors.secondary)),
     backdrop: scheme === 'dark' ? '#000000AA' : Colors.modalBackDrop,
     paper: '#FFFFFF',
     paperText: '#000000',
