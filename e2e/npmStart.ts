@@ -39,7 +39,11 @@ function printedAddress(child: ChildProcess): Promise<string> {
   });
 }
 
-export type StartedApp = { address: string; stop: () => void };
+/** `stop` ends the platform once, whoever asks first: a test that takes it away, or the end of the file. */
+export type StartedApp = { address: string; adminToken: string; stop: () => void };
+
+/** The platform's admin token in these runs, so a test can publish a change as the organiser does. */
+const ADMIN_TOKEN = 'npm-start-e2e-admin-token';
 
 /** Runs `npm start -- <args>` on a free port with fresh data; gives the printed address. */
 export async function npmStart(args: readonly string[]): Promise<StartedApp> {
@@ -47,23 +51,32 @@ export async function npmStart(args: readonly string[]): Promise<StartedApp> {
   const dataDir = mkdtempSync(join(tmpdir(), 'npm-start-'));
   const server: ChildProcess = spawn('npm', ['start', ...(args.length > 0 ? ['--', ...args] : [])], {
     cwd: root,
-    env: { ...process.env, PLATFORM_PORT: String(port), PLATFORM_DATA_DIR: dataDir, CI: '1' },
+    env: { ...process.env, PLATFORM_PORT: String(port), PLATFORM_DATA_DIR: dataDir, PLATFORM_ADMIN_TOKEN: ADMIN_TOKEN, CI: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
   const address = await printedAddress(server);
+  let running = true;
   return {
     address,
+    adminToken: ADMIN_TOKEN,
     stop: () => {
-      if (server.pid) process.kill(-server.pid, 'SIGTERM');
+      if (running && server.pid) process.kill(-server.pid, 'SIGTERM');
+      running = false;
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
 
-/** A phone-wide page, in the system scheme asked for, that collects the console errors and page errors it meets. */
-export async function openPhonePage(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme });
+/**
+ * A phone-wide page, in the system scheme and time zone asked for (light, this
+ * machine's), that collects the console errors and page errors it meets.
+ */
+export async function openPhonePage(
+  browser: Browser,
+  { colorScheme = 'light', timezoneId }: { colorScheme?: 'light' | 'dark'; timezoneId?: string } = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, colorScheme, ...(timezoneId ? { timezoneId } : {}) });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -5,9 +5,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import type { EventPackage, PackageActivity, PackageMenuButton } from '../../src/data/event/eventPackage';
+import type { EventPackage, PackageMenuButton } from '../../src/data/event/eventPackage';
 import { contrastFailures, groundLuminance, iconFailures } from '../contrast';
 import { publishedPackage, type Session, startSession, step, type Tab, untilMarkStored } from '../harness';
+import { mainProgramme, overlappingPair } from '../programme';
 
 let session: Session;
 
@@ -20,15 +21,13 @@ const shots = join(__dirname, '..', '..', 'test-results', 'schemes');
 type Screen = { name: string; path: string; shows: string; ground?: string; before?: (tab: Tab) => Promise<void>; after?: (tab: Tab) => Promise<void> };
 
 function screens(pkg: EventPackage): Screen[] {
-  const activities = (pkg.sessionModelList ?? []).filter((activity) => Number(activity.deleted) === 0 && Number(activity.idParentActivity ?? 0) === 0);
+  const activities = mainProgramme(pkg);
   const exhibitor = (pkg.exhibitorModelList ?? []).find((entry) => Number(entry.xPositionEventFloorMap) > 0 && Number(entry.yPositionEventFloorMap) > 0);
   const speaker = pkg.speakerModelList?.[0];
   const sponsor = pkg.sponsorModelList?.[0];
   const [first] = activities;
-  // Two activities of one day whose times intersect, kept as favourites: both carry the overlap mark.
-  const meet = (one: PackageActivity, other: PackageActivity) =>
-    other.id !== one.id && other.startDateTime.slice(0, 10) === one.startDateTime.slice(0, 10) && one.startDateTime < other.endDateTime && other.startDateTime < one.endDateTime;
-  const overlapping = activities.flatMap((one) => activities.filter((other) => meet(one, other)).map((other) => [one, other] as const))[0];
+  // Kept as favourites, both carry the overlap mark.
+  const overlapping = overlappingPair(activities);
   const menu = (JSON.parse(`{${pkg.MainMenuJson ?? ''}}`) as { menuButtonStoreData: PackageMenuButton[] }).menuButtonStoreData;
   const languageLabel = menu.find((button) => button.menuOption === 'ChangeLanguage')?.menuButtonText_ES ?? '';
   assert.ok(first && overlapping && exhibitor && speaker && sponsor && languageLabel, 'the demo fair has activities, two that overlap, a placed exhibitor, a speaker, a sponsor and a language button');

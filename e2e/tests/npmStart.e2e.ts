@@ -5,7 +5,8 @@ import { type Browser, chromium } from 'playwright-core';
 
 import type { PackageMenuButton } from '../../src/data/event/eventPackage';
 import { contrastFailures, groundLuminance } from '../contrast';
-import { browserArgs, publishedPackage } from '../harness';
+import { browserArgs, isExpectedOfflineError, publishedPackage, untilMarkStored } from '../harness';
+import { mainProgramme, overlappingPair } from '../programme';
 import { npmStart, openPhonePage, type StartedApp } from '../npmStart';
 
 let started: StartedApp;
@@ -163,13 +164,62 @@ describe('npm start on another port than the default', () => {
     const pkg = await published();
     const activity = (pkg.sessionModelList ?? []).find((entry) => Number(entry.deleted) === 0 && Number(entry.idParentActivity ?? 0) === 0);
     assert.ok(activity?.title, 'the demo fair has an activity');
-    const { page, errors } = await openPhonePage(browser, 'dark');
+    const { page, errors } = await openPhonePage(browser, { colorScheme: 'dark' });
     await page.goto(`${address}/activity/${String(activity.id)}`);
     await page.getByTestId('activity-information-card').waitFor({ timeout: 30_000 });
     await page.getByTestId('activity-details').getByText(activity.title, { exact: false }).first().waitFor();
     assert.ok((await groundLuminance(page, 'activity-information-card')) < 0.05, 'the details are drawn on a dark ground');
     assert.deepEqual((await contrastFailures(page)).failures, []);
     assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  // Last in the file: it ends with the platform stopped, as a visitor's network going away.
+  it("keeps a visitor's favourites at the printed address: overlaps, a reminder, the event's clock, a moved one in the digest, then offline", { timeout: 180_000 }, async () => {
+    const [first, second] = overlappingPair(mainProgramme(await published()));
+    const { page, errors } = await openPhonePage(browser, { timezoneId: 'America/Sao_Paulo' });
+    await page.context().grantPermissions(['notifications'], { origin: address });
+    await page.goto(address);
+    await page.getByText('La información fue actualizada').waitFor({ timeout: 30_000 });
+    for (const activity of [first, second]) {
+      await page.goto(`${address}/activity/${String(activity.id)}`);
+      await page.getByTestId('favorite-button').click({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Quitar de favoritos' }).waitFor();
+      await untilMarkStored(page, 'activities', Number(activity.id));
+    }
+    // Seen from São Paulo, the fair's times are Madrid's, and say so.
+    await page.getByTestId('activity-information-card').getByText(`${second.startDateTime.slice(11, 16)} (hora de Madrid)`, { exact: false }).waitFor();
+    await page.getByRole('button', { name: 'Recordarme' }).click();
+    await page.getByText('Recordatorio programado').waitFor();
+
+    const favourites = () => page.getByTestId('bottom-nav').getByRole('button', { name: 'MI AGENDA' }).click();
+    await favourites();
+    for (const [card, other] of [
+      [first, second],
+      [second, first],
+    ] as const) {
+      await page.getByTestId(`activity-card-${String(card.id)}`).getByTestId('conflict-mark').getByText(`Se superpone con ${other.title}`, { exact: true }).waitFor();
+    }
+
+    // The organiser moves the second one an hour later; the next start brings it, and the digest names it.
+    const later = (wallClock: string) => `${wallClock.slice(0, 11)}${String(Number(wallClock.slice(11, 13)) + 1).padStart(2, '0')}${wallClock.slice(13)}`;
+    const publish = await fetch(`${address}/admin/publish`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'x-admin-token': started.adminToken },
+      body: JSON.stringify({ changeActivity: { id: second.id, startDateTime: later(second.startDateTime), endDateTime: later(second.endDateTime) } }),
+    });
+    assert.equal(publish.status, 200);
+    await page.goto(address);
+    await page.getByText('La información fue actualizada').waitFor({ timeout: 30_000 });
+    await favourites();
+    await page.getByTestId('change-digest').getByTestId(`digest-entry-${String(second.id)}`).waitFor({ timeout: 20_000 });
+    assert.deepEqual(errors, []);
+
+    // With the platform gone, the service worker opens the app again on the stored favourites.
+    started.stop();
+    await page.reload();
+    await page.getByTestId(`activity-card-${String(first.id)}`).waitFor({ timeout: 30_000 });
+    assert.deepEqual(errors.filter((text) => !isExpectedOfflineError(text)), []);
     await page.context().close();
   });
 });

@@ -2,36 +2,20 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { PackageActivity } from '../../src/data/event/eventPackage';
-import { type Session, startSession, step, storedValue, type Tab, untilMarkStored } from '../harness';
+import { publishedPackage, type Session, startSession, step, storedValue, type Tab, untilMarkStored } from '../harness';
+import { mainProgramme, overlappingPair } from '../programme';
 
 let session: Session;
 let programme: PackageActivity[];
 
 before(async () => {
   session = await startSession();
-  const pkg = (await (await fetch(`${session.platform.url}/v3.0/events/1001/eventPackage/`)).json()) as {
-    sessionModelList: PackageActivity[];
-    eventModelV3: { mainScheduleNr: number };
-  };
-  programme = pkg.sessionModelList.filter(
-    (activity) => Number(activity.deleted) === 0 && Number(activity.idParentActivity ?? 0) === 0 && Number(activity.scheduleNr) === pkg.eventModelV3.mainScheduleNr,
-  );
+  programme = mainProgramme(await publishedPackage(session.platform.url));
 });
 after(() => session.close());
 
 /** The instant of a wall-clock text of the demo fair, on its clock (Madrid, UTC+1 in early March 2027). */
 const fairInstant = (wallClock: string) => Date.parse(`${wallClock}+01:00`);
-const dayOf = (activity: PackageActivity) => activity.startDateTime.slice(0, 10);
-const intersect = (a: PackageActivity, b: PackageActivity) => a.startDateTime < b.endDateTime && b.startDateTime < a.endDateTime;
-
-/** Two activities of the same day whose times intersect. */
-function overlappingPair(): [PackageActivity, PackageActivity] {
-  for (const first of programme) {
-    const second = programme.find((other) => other.id !== first.id && dayOf(other) === dayOf(first) && intersect(first, other));
-    if (second) return [first, second];
-  }
-  throw new Error('the demo fair has no overlapping activities');
-}
 
 /**
  * Records every notification the page builds from now on, and keeps it so a
@@ -73,7 +57,7 @@ const openFavourites = (tab: Tab) => tab.page.getByTestId('bottom-nav').getByRol
 
 describe('reminders, overlaps and changes of favourites', () => {
   it('schedules a reminder the lead time before the start, shows it then, and a click opens the activity', { timeout: 120_000 }, async () => {
-    const [talk] = overlappingPair();
+    const [talk] = overlappingPair(programme);
     const tab = await session.open();
     const { page, context } = tab;
     await context.grantPermissions(['notifications'], { origin: session.platform.url });
@@ -121,7 +105,7 @@ describe('reminders, overlaps and changes of favourites', () => {
   });
 
   it('marks both of two overlapping favourites, naming the other', { timeout: 120_000 }, async () => {
-    const [first, second] = overlappingPair();
+    const [first, second] = overlappingPair(programme);
     const tab = await session.open();
     await step(tab, 'overlap-marks', async () => {
       await openKeeping(tab, first, second);
